@@ -1,0 +1,2 @@
+import '@/foundation/polyfills';
+import 'expo-router/entry';

@@ -1,0 +1,13 @@
+/** @type {import('tailwindcss').Config} */
+module.exports = {
+  content: [
+    './routes/**/*.{ts,tsx}',
+    './src/**/*.{ts,tsx}',
+    './foundation/**/*.{ts,tsx}',
+    './features/**/*.{ts,tsx}',
+  ],
+  darkMode: 'class',
+  presets: [require('nativewind/preset')],
+  theme: { extend: {} },
+  plugins: [],
+};
