@@ -7,6 +7,8 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'expo-router',
+  // expo-router's navigators import it as untranspiled ES modules.
+  'standard-navigation',
   'nativewind',
   'react-native-css-interop',
   'superjson',

@@ -1,0 +1,125 @@
+import { DdSdkReactNative } from '@datadog/mobile-react-native';
+import * as Sentry from '@sentry/react-native';
+import { TRPCError } from '@trpc/server';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
+import { queryClient } from '@/foundation/cache/queryClient';
+import { logError } from '@/foundation/logging/logError';
+import { mixpanel } from '@/foundation/logging/mixpanel';
+import { storage } from '@/foundation/storage/storage';
+import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { makeCurrentUser } from '@/test/api/fixtures';
+import { makePrivyUser, privyDouble, setPrivyState } from '@/test/privyDouble';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+jest.mock('@/foundation/logging/logError', () => ({
+  logError: jest.fn(),
+  logInfo: jest.fn(),
+}));
+
+let server: ApiServer;
+beforeAll(async () => {
+  server = await startApiServer();
+});
+afterAll(async () => {
+  queryClient.clear();
+  await server.close();
+});
+
+const ME_KEY = [['user', 'me'], { type: 'query' }];
+
+beforeEach(() => {
+  server.reset();
+  jest.clearAllMocks();
+  jest.spyOn(mixpanel, 'reset').mockImplementation(() => undefined);
+  storage.clearAll();
+  queryClient.clear();
+  setPrivyState({ user: makePrivyUser(), accessToken: 'token-a' });
+  server.store.sessions.set('token-a', makeCurrentUser());
+});
+
+function renderSignOut() {
+  let signOut: () => Promise<void> = async () => undefined;
+  function Capture() {
+    signOut = usePrivySignOut();
+    return null;
+  }
+  renderWithProviders(<Capture />, { queryClient, apiUrl: server.url });
+  return () => act(() => signOut());
+}
+
+describe('usePrivySignOut', () => {
+  it('forgets the device at the backend, signs out everywhere and empties store and cache', async () => {
+    storage.set('fcm_token', 'device-1');
+    storage.set('orvane-query-["anything"]', '{}');
+    server.store.pushTokens.add('device-1');
+    queryClient.setQueryData(ME_KEY, makeCurrentUser());
+    const signOut = renderSignOut();
+
+    await signOut();
+
+    await waitFor(() => expect(server.store.pushTokens.has('device-1')).toBe(false));
+    expect(privyDouble.logout).toHaveBeenCalled();
+    expect(DdSdkReactNative.clearAllData).toHaveBeenCalled();
+    expect(Sentry.setUser).toHaveBeenCalledWith(null);
+    expect(mixpanel.reset).toHaveBeenCalled();
+    expect(storage.getAllKeys()).toEqual([]);
+    await waitFor(() => expect(queryClient.getQueryData(ME_KEY)).toBeUndefined());
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('sends no unregister call when no push token is stored', async () => {
+    const signOut = renderSignOut();
+
+    await signOut();
+
+    expect(privyDouble.logout).toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('does not wait for the unregister call, and ignores its failure', async () => {
+    storage.set('fcm_token', 'device-1');
+    let refuse: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => {
+      refuse = resolve;
+    });
+    server.use({
+      pushTokens: {
+        unregister: async () => {
+          await refused;
+          throw new TRPCError({ code: 'INTERNAL_SERVER_ERROR' });
+        },
+      },
+    });
+    const signOut = renderSignOut();
+
+    await expect(signOut()).resolves.toBeUndefined();
+    expect(storage.getAllKeys()).toEqual([]);
+    refuse();
+
+    await waitFor(() => expect(server.requests[0]?.procedures).toEqual(['pushTokens.unregister']));
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('still empties store and cache when the provider logout fails, and reports it', async () => {
+    const failure = new Error('logout failed');
+    privyDouble.logout.mockRejectedValueOnce(failure);
+    storage.set('fcm_token', 'device-1');
+    queryClient.setQueryData(ME_KEY, makeCurrentUser());
+    const signOut = renderSignOut();
+
+    await expect(signOut()).resolves.toBeUndefined();
+
+    expect(logError).toHaveBeenCalledWith({
+      type: 'TAP',
+      action: 'LOGOUT',
+      level: 'error',
+      message: 'Failed to sign out',
+      error: failure,
+    });
+    expect(Sentry.setUser).not.toHaveBeenCalled();
+    expect(storage.getAllKeys()).toEqual([]);
+    await waitFor(() => expect(queryClient.getQueryData(ME_KEY)).toBeUndefined());
+  });
+});

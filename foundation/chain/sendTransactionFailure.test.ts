@@ -1,0 +1,106 @@
+import { Linking } from 'react-native';
+
+import { SIGNATURE_MARKER } from '@/foundation/chain/sendRawTransactionWithRetry';
+import {
+  describeSendFailure,
+  handleSendTransactionFailure,
+} from '@/foundation/chain/sendTransactionFailure';
+import { logError } from '@/foundation/logging/logError';
+import { showToast } from '@/src/components/ui/toast';
+
+jest.mock('@/src/components/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/foundation/logging/logError', () => ({ logError: jest.fn() }));
+
+const SIGNATURE = '3xYzSig';
+const loopFailure = (detail: string, signature = SIGNATURE) =>
+  new Error(`Transaction failed after 30 attempts: ${detail}. ${SIGNATURE_MARKER}${signature}`);
+
+const confirmationFailed = {
+  title: 'Transaction confirmation failed',
+  description: 'Please check your transaction status on Solana Explorer.',
+  signature: SIGNATURE,
+};
+
+describe('describeSendFailure', () => {
+  it.each([
+    ['a loop failure with its signature', loopFailure('null'), confirmationFailed],
+    [
+      'a signature between two markers',
+      new Error(`x ${SIGNATURE_MARKER} ${SIGNATURE} ${SIGNATURE_MARKER}other`),
+      confirmationFailed,
+    ],
+    [
+      'the marker with nothing after it',
+      new Error(`Transaction failed after 30 attempts: null. ${SIGNATURE_MARKER}  `),
+      {
+        title: 'Something went wrong',
+        description: `Transaction failed after 30 attempts: null. ${SIGNATURE_MARKER}  `,
+      },
+    ],
+    [
+      "a simulation failing with the program's error 6003",
+      new Error(
+        'Transaction simulation failed:\n  •Program log: AnchorError\n  • Program failed: custom program error: 0x1773{"InstructionError":[2,{"Custom":6003}]}',
+      ),
+      { title: 'Something went wrong', description: 'Amount must be >0' },
+    ],
+    [
+      // The program's message wins over the explorer link.
+      'a loop failure whose status error names a program error',
+      loopFailure('{\n  "message": "{\\n  \\"InstructionError\\": [0, {\\"Custom\\": 6007}]}"\n}'),
+      { title: 'Something went wrong', description: 'Invalid mint address' },
+    ],
+    [
+      'any other failure',
+      new Error('Error fetching priority fee estimate: {}'),
+      { title: 'Something went wrong', description: 'Error fetching priority fee estimate: {}' },
+    ],
+    [
+      'a thrown text',
+      'User rejected the request',
+      { title: 'Something went wrong', description: 'User rejected the request' },
+    ],
+  ])('%s', (_case, error, expected) => {
+    expect(describeSendFailure(error)).toEqual(expected);
+  });
+});
+
+describe('handleSendTransactionFailure', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows one 8 s error toast with the explorer action and reports the failure', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const error = loopFailure('null');
+
+    handleSendTransactionFailure(error);
+
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('error', 'Transaction confirmation failed', {
+      description: 'Please check your transaction status on Solana Explorer.',
+      duration: 8000,
+      action: { label: 'Check on Solana Explorer', onClick: expect.any(Function) },
+    });
+    const options = jest.mocked(showToast).mock.calls[0]?.[2];
+    options?.action?.onClick();
+    // The build's chain is devnet.
+    expect(openURL).toHaveBeenCalledWith(
+      `https://explorer.solana.com/tx/${SIGNATURE}?cluster=devnet`,
+    );
+
+    expect(logError).toHaveBeenCalledWith({
+      type: 'CUSTOM',
+      action: 'SEND_TRANSACTION',
+      message: error.message,
+      error,
+      level: 'error',
+    });
+  });
+
+  it('gives a plain failure no action and no id', () => {
+    handleSendTransactionFailure(new Error('boom'));
+    expect(showToast).toHaveBeenCalledWith('error', 'Something went wrong', {
+      description: 'boom',
+      duration: 8000,
+    });
+  });
+});

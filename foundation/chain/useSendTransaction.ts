@@ -1,0 +1,28 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { connection } from '@/foundation/chain/connection';
+import { runSendTransaction, type SendRequest } from '@/foundation/chain/sendTransaction';
+import { handleSendTransactionFailure } from '@/foundation/chain/sendTransactionFailure';
+
+/** The latest blockhash at "confirmed"; up to 5 requests, 2 s apart. */
+export function useGetLatestBlockHash() {
+  return useMutation({
+    mutationFn: async () => (await connection.getLatestBlockhash('confirmed')).blockhash,
+    retry: 4,
+    retryDelay: 2_000,
+  });
+}
+
+/**
+ * The one way the app sends a transaction it signs. A failure shows one error toast and
+ * is reported before it reaches the caller; it is never retried as a whole.
+ */
+export function useSendTransaction() {
+  const { mutateAsync: getLatestBlockhash } = useGetLatestBlockHash();
+  return useMutation({
+    mutationFn: (request: SendRequest) =>
+      runSendTransaction(request, { getLatestBlockhash: () => getLatestBlockhash() }),
+    onError: handleSendTransactionFailure,
+    retry: false,
+  });
+}

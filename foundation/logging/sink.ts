@@ -1,0 +1,40 @@
+import { DdLogs, DdRum, type RumActionType } from '@datadog/mobile-react-native';
+
+import { scrubText } from '@/foundation/logging/scrubSecrets';
+import { toSerializable } from '@/foundation/logging/serialize';
+
+// The single way out to Datadog logs and RUM: every record is made plain (no bigint,
+// no cycle) and scrubbed of the RPC key before the SDK sees it. The SDK's own failures
+// stay inside the SDK; logging never throws into the caller.
+
+export type Attributes = Record<string, unknown>;
+export type DatadogLogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export function toSafeAttributes(attributes: Attributes | undefined): Record<string, unknown> {
+  const plain = toSerializable(attributes ?? {}, { mapString: scrubText });
+  return typeof plain === 'object' && plain !== null && !Array.isArray(plain) ? plain : {};
+}
+
+function fireAndForget(send: () => Promise<unknown> | undefined): void {
+  try {
+    void send()?.catch(() => undefined);
+  } catch {
+    // Ignored on purpose, see above.
+  }
+}
+
+export function sendLog(level: DatadogLogLevel, message: string, attributes?: Attributes): void {
+  const text = scrubText(message);
+  const context = toSafeAttributes(attributes);
+  fireAndForget(() => DdLogs[level](text, context));
+}
+
+export function sendRumAction(type: RumActionType, name: string, attributes?: Attributes): void {
+  const context = toSafeAttributes(attributes);
+  fireAndForget(() => DdRum.addAction(type, scrubText(name), context));
+}
+
+export function sendRumView(key: string, name: string, attributes?: Attributes): void {
+  const context = toSafeAttributes(attributes);
+  fireAndForget(() => DdRum.startView(key, scrubText(name), context));
+}

@@ -1,0 +1,139 @@
+import { DdLogs } from '@datadog/mobile-react-native';
+import * as Sentry from '@sentry/react-native';
+import Share, { Social } from 'react-native-share';
+
+import {
+  createDeeplinkURL,
+  getTwitterIntent,
+  getWarpcastIntent,
+  shareToX,
+} from '@/foundation/share/shareLinks';
+
+const mockEnv: { UNIVERSAL_URL_HOST: string } = { UNIVERSAL_URL_HOST: '' };
+jest.mock('@/foundation/config/env', () => {
+  const { env } = jest.requireActual('@/foundation/config/env');
+  return {
+    env: new Proxy(
+      {},
+      {
+        get: (_target, key) =>
+          key === 'UNIVERSAL_URL_HOST' ? mockEnv.UNIVERSAL_URL_HOST : env[key],
+      },
+    ),
+  };
+});
+
+const mockExpoConfig: { scheme?: string | string[] } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockExpoConfig;
+    },
+  },
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('createDeeplinkURL', () => {
+  it.each([
+    ['orvane.app', 'orvane', 'https://orvane.app/p/42'],
+    ['', 'orvane', 'orvane:///p/42'],
+    ['', ['orvane', 'orvane-dev'], 'orvane:///p/42'],
+    ['', undefined, '/p/42'],
+  ])('host %p and scheme %p give %s', (host, scheme, expected) => {
+    mockEnv.UNIVERSAL_URL_HOST = host;
+    mockExpoConfig.scheme = scheme;
+
+    expect(createDeeplinkURL('/p/42')).toBe(expected);
+  });
+});
+
+describe('share intents', () => {
+  const cases = [
+    ['spaces and an emoji', 'Just bought $JANE 🚀 on Orvane', 'https://orvane.app/u/jane'],
+    ['a question mark', 'Who is next?', 'https://orvane.app/p/1?ref=x&utm=share'],
+    ['an ampersand', 'Rock & roll', 'https://orvane.app/p/1?a=1&b=2'],
+    ['a hash', 'Top #1 creator #solana', 'https://orvane.app/p/1#comments'],
+  ];
+
+  it.each(cases)(
+    'keep a message and a link with %s whole in the X intent',
+    (_label, message, url) => {
+      const intent = new URL(getTwitterIntent({ message, url }));
+
+      expect(intent.origin + intent.pathname).toBe('https://x.com/intent/tweet');
+      expect(intent.hash).toBe('');
+      expect(intent.searchParams.get('text')).toBe(message);
+      expect(intent.searchParams.get('url')).toBe(url);
+    },
+  );
+
+  it.each(cases)(
+    'keep a message and a link with %s whole in the Farcaster intent',
+    (_label, message, url) => {
+      const text = getWarpcastIntent({ message, url });
+      const intent = new URL(text);
+
+      expect(intent.origin + intent.pathname).toBe('https://warpcast.com/~/compose');
+      expect(text).toContain('&embeds%5B%5D=');
+      expect(intent.searchParams.get('text')).toBe(message);
+      expect(intent.searchParams.get('embeds[]')).toBe(url);
+    },
+  );
+
+  it('percent-encodes spaces and non-ASCII text of the message', () => {
+    expect(getTwitterIntent({ message: 'gm 🚀', url: 'https://o.app' })).toBe(
+      'https://x.com/intent/tweet?text=gm%20%F0%9F%9A%80&url=https%3A%2F%2Fo.app',
+    );
+  });
+});
+
+describe('shareToX', () => {
+  const input = {
+    message: 'Look',
+    shareUrl: 'https://orvane.app/p/1',
+    imageUrl: 'file:///tmp/card.png',
+  };
+
+  it('shares the message and image to the X app only', async () => {
+    await shareToX(input);
+
+    expect(Share.shareSingle).toHaveBeenCalledWith({
+      social: Social.Twitter,
+      message: 'Look',
+      url: 'file:///tmp/card.png',
+    });
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'rejects',
+      () => jest.mocked(Share.shareSingle).mockRejectedValueOnce(new Error('User did not share')),
+    ],
+    [
+      'answers without success',
+      () =>
+        jest
+          .mocked(Share.shareSingle)
+          .mockResolvedValueOnce({ success: false, message: 'User did not share' }),
+    ],
+  ])('reports and swallows a share that %s', async (_label, arrange) => {
+    arrange();
+
+    await expect(shareToX(input)).resolves.toBeUndefined();
+
+    expect(Sentry.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'User did not share' }),
+      expect.objectContaining({
+        tags: expect.objectContaining({ action: 'SHARE' }),
+        level: 'error',
+      }),
+    );
+    expect(DdLogs.error).toHaveBeenCalledWith(
+      'User did not share',
+      expect.objectContaining({ action: 'SHARE', message: 'Failed to share to X' }),
+    );
+  });
+});

@@ -1,0 +1,101 @@
+import { PublicKey } from '@solana/web3.js';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { persister } from '@/foundation/cache/queryClient';
+import { connection } from '@/foundation/chain/connection';
+import { LAMPORTS_PER_SOL, SOL_ADDRESS } from '@/foundation/chain/constants';
+import { logError } from '@/foundation/logging/logError';
+import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
+
+/** US dollars per SOL. */
+export type SolPrice = number;
+
+export type SolBalance = {
+  sol: number;
+  usdValue: number;
+};
+
+export const USDC_VALUE_PER_SOL_QUERY_KEY = ['usdc-value-per-sol'] as const;
+// One entry for the signed-in user's embedded wallet, so the key names no address.
+export const SOLANA_BALANCE_QUERY_KEY = ['solana-balance'] as const;
+
+const PRICE_API_HOST = 'https://api.jup.ag';
+
+const priceAnswerSchema = z.object({
+  data: z.object({
+    [SOL_ADDRESS]: z.object({
+      price: z.string().trim().min(1).transform(Number).pipe(z.number().positive()),
+    }),
+  }),
+});
+
+export async function fetchUsdcValuePerSol(signal?: AbortSignal): Promise<SolPrice> {
+  const url = `${PRICE_API_HOST}/price/v2?ids=${encodeURIComponent(SOL_ADDRESS)}`;
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`SOL price request failed with status ${response.status}`);
+  const answer = priceAnswerSchema.parse(await response.json());
+  return answer.data[SOL_ADDRESS].price;
+}
+
+export function useUsdcValuePerSol() {
+  return useQuery({
+    queryKey: USDC_VALUE_PER_SOL_QUERY_KEY,
+    queryFn: ({ signal }) => fetchUsdcValuePerSol(signal),
+    refetchInterval: 30_000,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    retry: 3,
+    retryDelay: 2_000,
+  });
+}
+
+function cachedSolPrice(client: QueryClient): SolPrice | undefined {
+  const price = client.getQueryData<unknown>(USDC_VALUE_PER_SOL_QUERY_KEY);
+  return typeof price === 'number' ? price : undefined;
+}
+
+/** `null` when run without a wallet or a price (only reachable through a forced fetch). */
+async function fetchSolanaBalance(
+  client: QueryClient,
+  walletAddress: string | undefined,
+): Promise<SolBalance | null> {
+  // Read at fetch time, so a refetch always uses the latest price.
+  const price = cachedSolPrice(client);
+  if (!walletAddress || price === undefined) return null;
+
+  let lamports: number;
+  try {
+    lamports = await connection.getBalance(new PublicKey(walletAddress), 'confirmed');
+  } catch (error) {
+    logError({
+      type: 'CUSTOM',
+      action: 'GET_SOLANA_BALANCE',
+      message: 'Error fetching solana balance',
+      level: 'error',
+      error,
+      unindexedExtra: { walletAddress },
+    });
+    throw error;
+  }
+  const sol = lamports / LAMPORTS_PER_SOL;
+  return { sol, usdValue: sol * price };
+}
+
+export function useSolanaBalance() {
+  const walletAddress = useEmbeddedSolanaWalletAddress();
+  // Observing the price query keeps `enabled` in step with the cached price.
+  const { data: price } = useUsdcValuePerSol();
+
+  return useQuery({
+    queryKey: SOLANA_BALANCE_QUERY_KEY,
+    queryFn: ({ client }) => fetchSolanaBalance(client, walletAddress),
+    enabled: Boolean(walletAddress) && typeof price === 'number',
+    refetchInterval: 15_000,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    retry: 2,
+    retryDelay: 2_000,
+    persister: persister.persisterFn,
+  });
+}

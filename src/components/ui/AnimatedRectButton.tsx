@@ -1,0 +1,4 @@
+import Animated from 'react-native-reanimated';
+import { RectButton } from './RectButton';
+
+export const AnimatedRectButton = Animated.createAnimatedComponent(RectButton);

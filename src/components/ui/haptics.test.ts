@@ -1,0 +1,34 @@
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+import { playPressHaptic } from './haptics';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(),
+}));
+const impact = jest.mocked(impactAsync);
+
+describe('playPressHaptic', () => {
+  it('asks for a Medium impact', () => {
+    impact.mockResolvedValue(undefined);
+    playPressHaptic();
+    expect(impact).toHaveBeenCalledWith(ImpactFeedbackStyle.Medium);
+  });
+
+  it.each([
+    {
+      name: 'a rejected request',
+      fail: () => impact.mockRejectedValue(new Error('haptics off')),
+    },
+    {
+      name: 'a module that throws',
+      fail: () =>
+        impact.mockImplementation(() => {
+          throw new Error('no motor');
+        }),
+    },
+  ])('swallows $name', async ({ fail }) => {
+    fail();
+    expect(() => playPressHaptic()).not.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+});

@@ -1,0 +1,92 @@
+// The UI kit's one entry point. Platform flags, pickFile/useFilePicker,
+// NativeSheetHeader, useNativeSheetSafeAreaInsetsBottom, dismissSheet and useOnClose
+// are imported from their own files.
+
+// Basic views and texts
+export { View } from './View';
+export { AnimatedView } from './AnimatedView';
+export { Text } from './Text';
+export { AnimatedText } from './AnimatedText';
+export { AnimatedTextInput } from './AnimatedTextInput';
+export { SlowView } from './SlowView';
+export { AnimatedSlowView } from './AnimatedSlowView';
+export { SlowText } from './SlowText';
+export { AnimatedSlowText } from './AnimatedSlowText';
+export { AnimatedSlowTextInput } from './AnimatedSlowTextInput';
+
+// Pressables and buttons
+export { Pressable, type PressableProps } from './Pressable';
+export { AnimatedPressable } from './AnimatedPressable';
+export { RectButton, type RectButtonProps } from './RectButton';
+export { AnimatedRectButton } from './AnimatedRectButton';
+export { Button, type ButtonProps } from './Button';
+export type { ButtonVariant } from './buttonStyles';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
+
+// Layout
+export { ScreenContainer } from './ScreenContainer';
+export { theme } from './theme';
+export { cn } from './cn';
+
+// Icons
+export { BaseIcon } from './icons/BaseIcon';
+export { BaseIconWhite } from './icons/BaseIconWhite';
+export { CloseIcon } from './icons/CloseIcon';
+export { HeartIcon } from './icons/HeartIcon';
+export { HomeTabIcon } from './icons/HomeTabIcon';
+export { MoreIcon } from './icons/MoreIcon';
+export { NotificationsIcon } from './icons/NotificationsIcon';
+export { PlusIcon } from './icons/PlusIcon';
+export { SearchIcon } from './icons/SearchIcon';
+export { ShareIcon } from './icons/ShareIcon';
+export { SpeechBubbleIcon } from './icons/SpeechBubbleIcon';
+export { XLogo } from './icons/XLogo';
+
+// Sheets and alerts
+export { BottomSheetPelvar } from './BottomSheetPelvar';
+export { BottomSheetPelvarDrawer } from './BottomSheetPelvarDrawer';
+export { BottomSheetModalDesktop } from './BottomSheetModalDesktop';
+export type {
+  BottomSheetModalDesktopHandle,
+  BottomSheetPelvarDrawerHandle,
+  BottomSheetPelvarHandle,
+  BottomSheetPelvarProps,
+} from './bottomSheetTypes';
+export { SheetNavigationHeader } from './SheetNavigationHeader';
+export { Alert } from 'react-native';
+
+// Toasts
+export { Toaster } from './Toaster';
+export { toast, dismiss, type ToastOverrides } from './toast';
+
+// Form fields
+export { TextField, type TextFieldProps } from './TextField';
+export { ImageField, type ImageFieldProps } from './ImageField';
+
+// Profile and text
+export { Avatar, type AvatarProps } from './Avatar';
+export { CollapsibleText } from './CollapsibleText';
+export { CopyToClipboardButton } from './CopyToClipboardButton';
+
+// Lists and tab bars
+export { InfiniteScrollList, type InfiniteScrollListProps } from './InfiniteScrollList';
+export { ScrollViewWithRef } from './ScrollViewWithRef';
+export { LazyScrollView } from './LazyScrollView';
+export { NestedTabBarHeaderFix } from './NestedTabBarHeaderFix';
+export { RoundedTabBar } from './RoundedTabBar';
+export { BottomTabBarHeightContext } from './BottomTabBarHeightContext';
+export { useBottomTabBarHeight } from './useBottomTabBarHeight';
+
+// Lists of bullets, animation styles and the error screen
+export { UnorderedList } from './UnorderedList';
+export { UnorderedListLevelContext, useUnorderedListLevel } from './UnorderedListLevelContext';
+export { HelloWave } from './HelloWave';
+export {
+  bounceAnimationStyle,
+  explodeAnimationStyle,
+  skeletonAnimationStyle,
+  spinnerAnimationStyle,
+  waveAnimationStyle,
+} from './animationStyles';
+export { ErrorScreen } from './ErrorScreen';
+export { ErrorExplode } from './ErrorExplode';

@@ -1,0 +1,154 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Linking, type ViewStyle } from 'react-native';
+import { toast as sonner } from 'sonner-native';
+import { getTwitterIntent } from '@/foundation/share/shareLinks';
+import farcasterLogo from './icons/farcaster-purple-white.svg';
+import { XLogo } from './icons/XLogo';
+import {
+  isToastDefinition,
+  TOAST_ENTRIES,
+  type ToastDefinition,
+  type ToastEntryTree,
+  type ToastVariant,
+} from './toastEntries';
+import { View } from './View';
+
+export type { ToastVariant } from './toastEntries';
+
+export type ToastButton = { label: string; onClick: () => void };
+
+export type ShowToastOptions = {
+  description?: string;
+  id?: string;
+  /** Milliseconds; `Infinity` keeps the notice until it is dismissed. */
+  duration?: number;
+  action?: ToastButton;
+  cancel?: ToastButton;
+  className?: string;
+  icon?: ReactNode;
+};
+
+/** What a caller may pass to a catalogue entry; each entry honours only some fields. */
+export type ToastOverrides = {
+  message?: string;
+  description?: string;
+  id?: string;
+  action?: ToastButton;
+};
+
+export type ToastEntry = (overrides?: ToastOverrides) => void;
+
+type Catalogue<T> = {
+  readonly [K in keyof T]: T[K] extends ToastDefinition ? ToastEntry : Catalogue<T[K]>;
+};
+
+// sonner-native draws its notices without the class engine. Of a class list only the
+// spacing between icon and text ("gap-N", N × 4 px) has a place in its styles.
+function contentStyleFor(className: string | undefined): ViewStyle | undefined {
+  const gap = className?.match(/(?:^|\s)gap-(\d+(?:\.\d+)?)(?:\s|$)/)?.[1];
+  return gap === undefined ? undefined : { gap: Number(gap) * 4 };
+}
+
+/** Shows one notice through the toast host; the catalogue's entries all end here. */
+export function showToast(variant: ToastVariant, title: string, options: ShowToastOptions = {}) {
+  const { className, ...rest } = options;
+  const toastContent = contentStyleFor(className);
+  sonner[variant](title, toastContent ? { ...rest, styles: { toastContent } } : rest);
+}
+
+/** Closes the notice with this id, if it is shown. */
+export function dismiss(id: string): void {
+  sonner.dismiss(id);
+}
+
+// Settings of the "Share on X" button of a completed sell.
+export const SELL_SHARE_MESSAGE = 'Just sold my creator coins on Orvane, built on @solana';
+export const SELL_SHARE_URL = 'https://x.com/orvaneapp';
+
+function shareSellOnX(): void {
+  const intent = getTwitterIntent({ message: SELL_SHARE_MESSAGE, url: SELL_SHARE_URL });
+  Linking.openURL(intent).catch(() => undefined);
+}
+
+const LOOKS: Record<
+  NonNullable<ToastDefinition['look']>,
+  { className: string; icon: ReactNode }
+> = {
+  x: {
+    className: 'gap-3',
+    icon: (
+      <View className="flex-1 pt-2">
+        <XLogo color="#000" width={18} height={18} />
+      </View>
+    ),
+  },
+  farcaster: {
+    className: 'gap-3',
+    icon: <Image source={farcasterLogo} style={{ width: 24, height: 24, borderRadius: 12 }} />,
+  },
+};
+
+/** The exact notice an entry shows for the given overrides. */
+export function toastRequest(
+  definition: ToastDefinition,
+  overrides: ToastOverrides = {},
+): { variant: ToastVariant; title: string; options: ShowToastOptions } {
+  const honours = (field: keyof ToastOverrides) => definition.callerSets.includes(field);
+  const id = (honours('id') ? overrides.id : undefined) ?? definition.id;
+  const callerAction = honours('action') ? overrides.action : undefined;
+
+  let action: ToastButton | undefined = callerAction;
+  if (callerAction && definition.actionLabel) {
+    action = { label: definition.actionLabel, onClick: callerAction.onClick };
+  }
+  if (definition.fixedAction === 'shareSellOnX')
+    action = { label: 'Share on X', onClick: shareSellOnX };
+
+  const withCancel =
+    definition.cancel === 'always' || (definition.cancel === 'withAction' && !!callerAction);
+  const cancelledId = id;
+  const cancel =
+    withCancel && cancelledId !== undefined
+      ? { label: 'Cancel', onClick: () => dismiss(cancelledId) }
+      : undefined;
+
+  const look = definition.look ? LOOKS[definition.look] : undefined;
+  return {
+    variant: definition.variant,
+    title: (honours('message') ? overrides.message : undefined) ?? definition.title,
+    options: {
+      description:
+        (honours('description') ? overrides.description : undefined) ?? definition.description,
+      id,
+      duration: cancel ? Infinity : definition.duration,
+      action,
+      cancel,
+      className: look?.className,
+      icon: look?.icon,
+    },
+  };
+}
+
+function entryFor(definition: ToastDefinition): ToastEntry {
+  return (overrides) => {
+    if (definition.replaces) dismiss(definition.replaces);
+    const { variant, title, options } = toastRequest(definition, overrides);
+    showToast(variant, title, options);
+  };
+}
+
+function catalogueOf<T extends ToastEntryTree>(tree: T): Catalogue<T> {
+  return Object.fromEntries(
+    Object.entries(tree).map(([key, node]) => [
+      key,
+      isToastDefinition(node) ? entryFor(node) : catalogueOf(node),
+    ]),
+  ) as Catalogue<T>;
+}
+
+/**
+ * Every short notice of the app, by feature area: `toast.presale.create.success()`.
+ * Each entry takes optional overrides (see `ToastOverrides`).
+ */
+export const toast = catalogueOf(TOAST_ENTRIES);

@@ -1,0 +1,217 @@
+import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trpc/server';
+import { createHTTPServer } from '@trpc/server/adapters/standalone';
+import type { IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WritableStream as NodeWritableStream } from 'node:stream/web';
+
+import { appRouter, type AppRouter } from '@/foundation/api/contract';
+import type { CurrentUser } from '@/features/auth/core/currentUser';
+import { makeCurrentUser } from '@/test/api/fixtures';
+
+// A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
+// answering from in-memory data. Tests start it on a free port and close it afterwards.
+
+type Inputs = inferRouterInputs<AppRouter>;
+type Outputs = inferRouterOutputs<AppRouter>;
+
+export type ApiRequestInfo = {
+  /** The bearer token, "" when the request carried "Bearer " alone. */
+  token: string | undefined;
+  headers: IncomingHttpHeaders;
+};
+
+export type ApiHandlers = {
+  [R in keyof Inputs]?: {
+    [P in keyof Inputs[R]]?: P extends keyof Outputs[R]
+      ? (input: Inputs[R][P], request: ApiRequestInfo) => Outputs[R][P] | Promise<Outputs[R][P]>
+      : never;
+  };
+};
+
+export type RecordedRequest = {
+  method: string;
+  /** Procedure paths carried by the request, in order. */
+  procedures: string[];
+  headers: IncomingHttpHeaders;
+  /** True when the client gave up before the answer was sent. */
+  aborted: boolean;
+};
+
+export type MemoryStore = {
+  /** Access token → the account behind it; null is a signed-in account without a profile. */
+  sessions: Map<string, CurrentUser | null>;
+  /** FCM tokens registered for pushes. */
+  pushTokens: Set<string>;
+};
+
+export type ApiServer = {
+  /** The endpoint URL, as the app's client is given it. */
+  url: string;
+  requests: RecordedRequest[];
+  store: MemoryStore;
+  /** Replaces some procedures' answers until the next `reset`. */
+  use: (overrides: ApiHandlers) => void;
+  /** Empties the store, the recorded requests and the overrides. */
+  reset: () => void;
+  close: () => Promise<void>;
+};
+
+function bearerToken(headers: IncomingHttpHeaders): string | undefined {
+  // HTTP trims the blank of an empty "Bearer ", so "Bearer" alone is an empty token.
+  const match = /^Bearer(?: (.*))?$/.exec(headers.authorization ?? '');
+  return match ? (match[1] ?? '') : undefined;
+}
+
+function requireUser(store: MemoryStore, request: ApiRequestInfo): CurrentUser {
+  const session = request.token ? store.sessions.get(request.token) : undefined;
+  if (session === undefined) throw new TRPCError({ code: 'UNAUTHORIZED' });
+  if (session === null) throw new TRPCError({ code: 'FORBIDDEN', message: 'User not found' });
+  return session;
+}
+
+function findByUsername(store: MemoryStore, username: string): CurrentUser | undefined {
+  return [...store.sessions.values()].find((user) => user?.username === username) ?? undefined;
+}
+
+function editMe(store: MemoryStore, request: ApiRequestInfo, change: Partial<CurrentUser>) {
+  const user = requireUser(store, request);
+  store.sessions.set(request.token ?? '', { ...user, ...change });
+}
+
+/** The in-memory backend: the account and push-token procedures, answered from `store`. */
+export function memoryHandlers(store: MemoryStore): ApiHandlers {
+  return {
+    user: {
+      me: (_input, request) => requireUser(store, request),
+      byUsername: ({ username }) => {
+        const user = findByUsername(store, username);
+        if (!user) throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
+        return { ...user };
+      },
+      usernameAvailable: ({ username }) => !findByUsername(store, username),
+      signup: ({ username }, request) => {
+        if (!request.token || !store.sessions.has(request.token)) {
+          throw new TRPCError({ code: 'UNAUTHORIZED' });
+        }
+        if (findByUsername(store, username)) {
+          throw new TRPCError({ code: 'CONFLICT', message: 'Username is already taken' });
+        }
+        store.sessions.set(request.token, makeCurrentUser({ id: `user-${username}`, username }));
+      },
+      editBio: ({ bio }, request) => editMe(store, request, { bio }),
+      editName: ({ name }, request) => editMe(store, request, { name }),
+      editUsername: ({ username }, request) => {
+        if (findByUsername(store, username)) {
+          throw new TRPCError({ code: 'CONFLICT', message: 'Username is already taken' });
+        }
+        editMe(store, request, { username });
+      },
+      updateState: ({ key, state }, request) => {
+        const user = requireUser(store, request);
+        editMe(store, request, { states: { ...user.states, [key]: state } });
+      },
+    },
+    pushTokens: {
+      save: ({ fcmToken }) => {
+        store.pushTokens.add(fcmToken);
+      },
+      unregister: ({ fcmToken }) => {
+        store.pushTokens.delete(fcmToken);
+      },
+    },
+  };
+}
+
+type AnyHandler = (input: unknown, request: ApiRequestInfo) => unknown;
+
+function handlerAt(handlers: ApiHandlers, path: string): AnyHandler | undefined {
+  const [router, procedure] = path.split('.');
+  const group = (handlers as Record<string, Record<string, AnyHandler> | undefined>)[router ?? ''];
+  return group?.[procedure ?? ''];
+}
+
+function proceduresOf(url: string | undefined): string[] {
+  const pathname = new URL(url ?? '/', 'http://127.0.0.1').pathname;
+  const joined = decodeURIComponent(pathname.replace(/^\/api\/trpc\/?/, ''));
+  return joined ? joined.split(',') : [];
+}
+
+/**
+ * Under Jest the web-stream globals are a polyfill, while the response bodies that the
+ * adapter pipes come from Node's own `Response`: the adapter needs Node's WritableStream
+ * for the pipe. It is put back when the server closes.
+ */
+function installNodeWritableStream(): () => void {
+  const previous = globalThis.WritableStream;
+  globalThis.WritableStream = NodeWritableStream as unknown as typeof globalThis.WritableStream;
+  return () => {
+    globalThis.WritableStream = previous;
+  };
+}
+
+export async function startApiServer(): Promise<ApiServer> {
+  const restoreWritableStream = installNodeWritableStream();
+  const store: MemoryStore = { sessions: new Map(), pushTokens: new Set() };
+  const requests: RecordedRequest[] = [];
+  let overrides: ApiHandlers = {};
+  const memory = memoryHandlers(store);
+
+  const server = createHTTPServer({
+    router: appRouter,
+    basePath: '/api/trpc/',
+    createContext: ({ req }) => {
+      const request: ApiRequestInfo = { token: bearerToken(req.headers), headers: req.headers };
+      return {
+        resolve: async (path: string, input: unknown) => {
+          const handler = handlerAt(overrides, path) ?? handlerAt(memory, path);
+          if (!handler) throw new TRPCError({ code: 'NOT_IMPLEMENTED', message: path });
+          return handler(input, request);
+        },
+      };
+    },
+  });
+
+  server.on('request', (req, res) => {
+    const record: RecordedRequest = {
+      method: req.method ?? '',
+      procedures: proceduresOf(req.url),
+      headers: req.headers,
+      aborted: false,
+    };
+    requests.push(record);
+    res.on('close', () => {
+      if (!res.writableFinished) record.aborted = true;
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}/api/trpc`,
+    requests,
+    store,
+    use: (next) => {
+      const merged: Record<string, object | undefined> = { ...overrides };
+      for (const [router, procedures] of Object.entries(next)) {
+        merged[router] = { ...merged[router], ...procedures };
+      }
+      overrides = merged as ApiHandlers;
+    },
+    reset: () => {
+      store.sessions.clear();
+      store.pushTokens.clear();
+      requests.length = 0;
+      overrides = {};
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => {
+          restoreWritableStream();
+          if (error) reject(error);
+          else resolve();
+        });
+      }),
+  };
+}

@@ -1,0 +1,66 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Toaster } from '@/src/components/ui/Toaster';
+import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
+import { nodeFetch } from '@/test/api/nodeFetch';
+
+/** A phone-sized window with a notch and a home indicator. */
+export const TEST_SAFE_AREA_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** A query cache of its own for one test: no retries, nothing collected mid-test. */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
+  queryClient?: QueryClient;
+  /** Further providers, drawn inside the app-wide ones and around the tested element. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+  /** The stand-in backend's endpoint (`startApiServer().url`): wires the API client to it. */
+  apiUrl?: string;
+};
+
+/** Renders `ui` inside the providers every screen expects; also returns the query cache. */
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    queryClient = createTestQueryClient(),
+    wrapper: Inner,
+    apiUrl,
+    ...options
+  }: RenderWithProvidersOptions = {},
+) {
+  function Providers({ children }: { children: ReactNode }) {
+    const content = (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        {Inner ? <Inner>{children}</Inner> : children}
+        <Toaster />
+      </GestureHandlerRootView>
+    );
+    return (
+      <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
+        <QueryClientProvider client={queryClient}>
+          {apiUrl ? (
+            <ApiClientProvider url={apiUrl} fetch={nodeFetch}>
+              {content}
+            </ApiClientProvider>
+          ) : (
+            content
+          )}
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return { ...render(ui, { ...options, wrapper: Providers }), queryClient };
+}
