@@ -1,6 +1,1 @@
-import '@/global.css';
-import { Stack } from 'expo-router';
-
-export default function RootLayout() {
-  return <Stack />;
-}
+export { default, ErrorBoundary } from '@/foundation/startup/RootLayout';

@@ -3,12 +3,14 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
+import { PushNotificationProvider } from '@/foundation/notifications/PushNotificationProvider';
 import { AuthProvider } from '@/foundation/providers/AuthProvider';
 import { EmbeddedSmartWalletProvider } from '@/foundation/providers/EmbeddedSmartWalletProvider';
 import { GestureRoot } from '@/foundation/providers/GestureRoot';
 import { QueryProvider } from '@/foundation/providers/QueryProvider';
 import { ThemeProvider } from '@/foundation/providers/ThemeProvider';
 import { ToastProvider } from '@/foundation/providers/ToastProvider';
+import { UpgradeAppVersionProvider } from '@/foundation/upgrade/UpgradeAppVersionProvider';
 
 type Link = ComponentType<{ children: ReactNode }>;
 
@@ -32,8 +34,9 @@ export const PROVIDER_CHAIN: readonly Link[] = [
   ThemeProvider,
   GestureRoot,
   ToastProvider,
-  // UpgradeAppVersionProvider (the forced-upgrade overlay) comes here, inside the toast host.
-  // PushNotificationProvider (push registration and messages) comes here.
+  // Inside the toast host, so toasts stay above the overlay.
+  UpgradeAppVersionProvider,
+  PushNotificationProvider,
   // PhantomWalletProvider (the Phantom deep-link session) comes here, innermost.
 ];
 

@@ -1,0 +1,126 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+// The app's native configuration. Build-time values come from the same EXPO_PUBLIC_*
+// variables the app validates at start (Expo CLI loads `.env` before reading this).
+
+const SCHEME = 'orvane';
+const ANDROID_PACKAGE = 'com.orvane.app';
+// Universal links that open inside the app: posts and user profiles.
+const UNIVERSAL_LINK_PATHS = ['/p/', '/u/'];
+// Wallet apps the app opens by their scheme; Android hides other apps unless declared.
+const QUERIED_SCHEMES = ['phantom'];
+
+/** "example.com" or "localhost:3000" as Android's host and port attributes. */
+function splitHost(hostWithPort: string): { host: string; port?: string } {
+  const [host = '', port] = hostWithPort.split(':');
+  return port ? { host, port } : { host };
+}
+
+function universalLinkFilters(hostWithPort: string | undefined) {
+  if (!hostWithPort) return [];
+  const { host, port } = splitHost(hostWithPort.trim());
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: UNIVERSAL_LINK_PATHS.map((pathPrefix) => ({
+        scheme: 'https',
+        host,
+        ...(port ? { port } : {}),
+        pathPrefix,
+      })),
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
+/** Declares the queried schemes in the manifest's `<queries>`. */
+const withSchemeQueries: ConfigPlugin<string[]> = (config, schemes) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = manifest.queries ?? [];
+    const declared = new Set(
+      queries.flatMap((query) =>
+        (query.intent ?? []).flatMap((intent) =>
+          (intent.data ?? []).map((data) => data.$?.['android:scheme']),
+        ),
+      ),
+    );
+    const missing = schemes.filter((scheme) => !declared.has(scheme));
+    if (missing.length > 0) {
+      queries.push({
+        intent: missing.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      });
+    }
+    manifest.queries = queries;
+    return mod;
+  });
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const projectId = process.env.EXPO_PUBLIC_PROJECT_ID;
+  const easProjectId = projectId && UUID.test(projectId) ? projectId : undefined;
+
+  const expoConfig: ExpoConfig = {
+    ...config,
+    name: 'Orvane',
+    slug: 'orvane',
+    scheme: SCHEME,
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    runtimeVersion: { policy: 'appVersion' },
+    ...(easProjectId
+      ? {
+          updates: { url: `https://u.expo.dev/${easProjectId}` },
+          extra: { eas: { projectId: easProjectId } },
+        }
+      : {}),
+    android: {
+      package: ANDROID_PACKAGE,
+      versionCode: 1,
+      // Firebase's service files are deployment secrets, handed in by the build as file paths.
+      ...(process.env.GOOGLE_SERVICES_JSON
+        ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
+        : {}),
+      intentFilters: universalLinkFilters(process.env.EXPO_PUBLIC_UNIVERSAL_URL_HOST),
+    },
+    ios: {
+      bundleIdentifier: ANDROID_PACKAGE,
+      supportsTablet: false,
+      ...(process.env.GOOGLE_SERVICES_PLIST
+        ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST }
+        : {}),
+      ...(process.env.EXPO_PUBLIC_UNIVERSAL_URL_HOST
+        ? { associatedDomains: [`applinks:${process.env.EXPO_PUBLIC_UNIVERSAL_URL_HOST}`] }
+        : {}),
+    },
+    plugins: [
+      ['expo-router', { root: './routes' }],
+      [
+        'expo-splash-screen',
+        { image: './assets/images/logo.png', imageWidth: 120, backgroundColor: '#ffffff' },
+      ],
+      'expo-updates',
+      [
+        '@sentry/react-native/expo',
+        {
+          ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
+          ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+        },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      'expo-notifications',
+      'expo-image-picker',
+      'expo-secure-store',
+    ],
+    experiments: { typedRoutes: false },
+  };
+  return withSchemeQueries(expoConfig, QUERIED_SCHEMES);
+};

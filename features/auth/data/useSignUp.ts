@@ -1,0 +1,58 @@
+import { useEmbeddedSolanaWallet, usePrivy } from '@privy-io/expo';
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+
+import { HOME_ROUTE } from '@/features/auth/core/loginOutcome';
+import {
+  errorMessage,
+  needsEmbeddedSolanaWallet,
+  WALLET_CREATION_FAILED_TITLE,
+} from '@/features/auth/core/signUp';
+import { useMe } from '@/features/auth/data/useMe';
+import { api } from '@/foundation/api/api';
+import { logError } from '@/foundation/logging/logError';
+import { toast } from '@/src/components/ui/toast';
+
+/**
+ * Signs a provider account up under a username: first makes sure it has an embedded
+ * Solana wallet, then creates the backend account and goes home once the current user
+ * loads. Whatever fails is told by a toast; it never rejects.
+ */
+export function useSignUp(): (username: string) => Promise<void> {
+  const { user } = usePrivy();
+  const wallet = useEmbeddedSolanaWallet();
+  const { mutateAsync: signup } = api.user.signup.useMutation();
+  const { refetch: refetchMe } = useMe();
+
+  return useCallback(
+    async (username: string) => {
+      if (needsEmbeddedSolanaWallet(wallet.status, user?.linked_accounts)) {
+        try {
+          await wallet.create?.({ recoveryMethod: 'privy' });
+        } catch (error) {
+          logError({
+            type: 'CUSTOM',
+            action: 'CREATE_SOLANA_WALLET',
+            level: 'error',
+            message: error instanceof Error ? error.message : 'Failed to create Solana wallet',
+            error,
+          });
+          toast.login.error({ message: WALLET_CREATION_FAILED_TITLE });
+          return;
+        }
+      }
+
+      try {
+        await signup({ username });
+        toast.login.success();
+      } catch (error) {
+        toast.login.error({ message: errorMessage(error) });
+      }
+
+      // Even after a failure: the account may exist after all (a second press, a retry).
+      const me = await refetchMe();
+      if (me.status === 'success') router.replace(HOME_ROUTE);
+    },
+    [refetchMe, signup, user, wallet],
+  );
+}

@@ -1,0 +1,26 @@
+import { openBrowserAsync } from 'expo-web-browser';
+
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
+import { browserParams } from '@/foundation/utils/misc';
+import { cn } from '@/src/components/ui/cn';
+import { Text } from '@/src/components/ui/Text';
+
+function openPage(url: string) {
+  openBrowserAsync(url, browserParams).catch(() => undefined);
+}
+
+/** One line of small print ending in the links to the terms and the privacy policy. */
+export function FooterDisclaimer({ text, className }: { text: string; className?: string }) {
+  return (
+    <Text className={cn('text-xs text-neutral-500', className)}>
+      {text}{' '}
+      <Text className="underline" onPress={() => openPage(TERMS_OF_SERVICE_URL)}>
+        Terms
+      </Text>
+      {' & '}
+      <Text className="underline" onPress={() => openPage(PRIVACY_POLICY_URL)}>
+        Privacy Policy
+      </Text>
+    </Text>
+  );
+}

@@ -1,0 +1,86 @@
+import { router, Stack } from 'expo-router';
+import { useColorScheme } from 'nativewind';
+import { useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { HOME_ROUTE } from '@/features/auth/core/loginOutcome';
+import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
+import { CloseIcon } from '@/src/components/ui/icons/CloseIcon';
+import { Pressable } from '@/src/components/ui/Pressable';
+
+/** Leaving the username screen signs the half-made account out. */
+function SetUsernameCloseButton() {
+  const signOut = usePrivySignOut();
+  const [signingOut, setSigningOut] = useState(false);
+
+  const onPress = async () => {
+    setSigningOut(true);
+    try {
+      await signOut();
+    } catch {
+      // Sign-out reports its own failures; the user leaves all the same.
+    }
+    setSigningOut(false);
+    router.replace(HOME_ROUTE);
+  };
+
+  return (
+    <Pressable onPress={onPress} disabled={signingOut} accessibilityLabel="Close" opacity>
+      {signingOut ? (
+        <ActivityIndicator size="small" testID="signing-out" />
+      ) : (
+        <CloseIcon width={20} height={20} />
+      )}
+    </Pressable>
+  );
+}
+
+function CountryCodeCloseButton() {
+  return (
+    <Pressable onPress={() => router.back()} accessibilityLabel="Close" opacity>
+      <CloseIcon width={16} height={16} />
+    </Pressable>
+  );
+}
+
+/** The sign-in stack: transparent headers over the phone, code and username screens. */
+export function SignInLayout() {
+  const { colorScheme } = useColorScheme();
+  const dark = colorScheme === 'dark';
+
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: true,
+        headerTransparent: true,
+        title: '',
+        contentStyle: { paddingTop: 32 },
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: dark ? '#fff' : '#000',
+        statusBarStyle: dark ? 'light' : 'dark',
+        fullScreenGestureEnabled: false,
+      }}
+    >
+      <Stack.Screen name="index" />
+      <Stack.Screen name="otp" />
+      <Stack.Screen
+        name="set-username"
+        options={{
+          headerBackVisible: false,
+          gestureEnabled: false,
+          headerRight: () => <SetUsernameCloseButton />,
+        }}
+      />
+      <Stack.Screen
+        name="country-code"
+        options={{
+          presentation: 'modal',
+          animation: 'slide_from_bottom',
+          animationMatchesGesture: true,
+          headerBackVisible: false,
+          headerRight: () => <CountryCodeCloseButton />,
+        }}
+      />
+    </Stack>
+  );
+}

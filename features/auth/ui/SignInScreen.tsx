@@ -1,0 +1,157 @@
+import { useLoginWithSMS } from '@privy-io/expo';
+import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, TextInput } from 'react-native';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  INVALID_SUBMITTED_NUMBER,
+  phoneFieldChange,
+  validatePhoneNumber,
+} from '@/features/auth/core/phoneNumber';
+import {
+  providerApiErrorMessage,
+  SMS_CODE_FALLBACK_TITLE,
+} from '@/features/auth/core/providerErrors';
+import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
+import { logError } from '@/foundation/logging/logError';
+import { AnimatedText } from '@/src/components/ui/AnimatedText';
+import { AnimatedView } from '@/src/components/ui/AnimatedView';
+import { Pressable } from '@/src/components/ui/Pressable';
+import { SubmitButton } from '@/src/components/ui/SubmitButton';
+import { Text } from '@/src/components/ui/Text';
+import { toast } from '@/src/components/ui/toast';
+import { View } from '@/src/components/ui/View';
+
+export const DEFAULT_COUNTRY_CODE = '+1';
+
+type SignInParams = {
+  countryCode?: string;
+  /** Set by the country picker; not read. */
+  isoCode?: string;
+};
+
+function otpHref(e164: string): string {
+  return `/sign-in/otp?phoneNumber=${encodeURIComponent(e164)}`;
+}
+
+/** The first screen of a signed-out visitor: a phone number and its country code. */
+export function PhoneInput() {
+  const params = useLocalSearchParams<SignInParams>();
+  const { sendCode, state } = useLoginWithSMS();
+  const insets = useSafeAreaInsets();
+  const lift = useKeyboardLift();
+  const inputRef = useRef<TextInput>(null);
+
+  const [digits, setDigits] = useState('');
+  const [countryCode, setCountryCode] = useState(params.countryCode ?? DEFAULT_COUNTRY_CODE);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      inputRef.current?.focus();
+    }, []),
+  );
+
+  // A code sent back by the country picker replaces the current one and clears the error.
+  const [takenCountryCode, setTakenCountryCode] = useState(params.countryCode);
+  if (params.countryCode !== takenCountryCode) {
+    setTakenCountryCode(params.countryCode);
+    if (params.countryCode !== undefined) {
+      setCountryCode(params.countryCode);
+      setError(undefined);
+    }
+  }
+  useEffect(() => {
+    if (params.countryCode !== undefined) inputRef.current?.focus();
+  }, [params.countryCode]);
+
+  const isSending = state.status === 'sending-code';
+  const providerError = state.status === 'error' ? state.error : null;
+
+  const onChangeText = (text: string) => {
+    const change = phoneFieldChange(text);
+    setError(change.error);
+    if (change.digits !== undefined) setDigits(change.digits);
+    if (change.countryCode !== undefined) setCountryCode(change.countryCode);
+  };
+
+  const onContinue = async () => {
+    const { isValid, formattedNumber } = validatePhoneNumber(`${countryCode}${digits}`);
+    if (!isValid) {
+      setError(INVALID_SUBMITTED_NUMBER);
+      return;
+    }
+    try {
+      await sendCode({ phone: formattedNumber });
+      router.push(otpHref(formattedNumber));
+    } catch (sendError) {
+      logError({
+        type: 'CUSTOM',
+        action: 'SEND_SMS_CODE',
+        message: 'Error sending SMS code',
+        level: 'error',
+        error: sendError,
+      });
+      toast.login.error({ message: providerApiErrorMessage(sendError) ?? SMS_CODE_FALLBACK_TITLE });
+    }
+  };
+
+  const continueDisabled = digits === '' || error !== undefined || isSending;
+
+  return (
+    <AnimatedView
+      className="flex-1 px-6"
+      style={[lift, { paddingBottom: Math.max(insets.bottom, 16) }]}
+    >
+      <Stack.Screen
+        options={{
+          headerRight: () => (isSending ? <ActivityIndicator testID="sending-code" /> : null),
+        }}
+      />
+      <Text className="mb-6 text-3xl font-bold dark:text-white">Enter your phone number</Text>
+
+      <View className="h-14 flex-row items-center rounded-xl border border-neutral-300 dark:border-borderShade1">
+        <Pressable
+          onPress={() => router.push('/sign-in/country-code')}
+          className="h-full justify-center border-r border-neutral-300 px-4 dark:border-borderShade1"
+          accessibilityLabel="Country code"
+        >
+          <Text className="text-[16px] font-semibold dark:text-white">{countryCode}</Text>
+        </Pressable>
+        <TextInput
+          ref={inputRef}
+          value={digits}
+          onChangeText={onChangeText}
+          onSubmitEditing={onContinue}
+          placeholder="Phone number"
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          className="h-full flex-1 px-4 text-[16px] dark:text-white"
+        />
+      </View>
+
+      {error !== undefined ? (
+        <AnimatedText
+          entering={FadeIn}
+          exiting={FadeOut}
+          className="mt-2 text-sm font-bold text-red-500"
+        >
+          {error}
+        </AnimatedText>
+      ) : null}
+
+      {/* Sign-in with Phantom joins here: "or" and its button while the field is empty. */}
+
+      <View className="flex-1" />
+      {providerError ? (
+        <Text className="mb-2 text-center text-sm text-red-500">{providerError.message}</Text>
+      ) : null}
+      <SubmitButton onPress={onContinue} disabled={continueDisabled} accessibilityLabel="Continue">
+        {isSending ? 'Sending...' : 'Continue'}
+      </SubmitButton>
+    </AnimatedView>
+  );
+}

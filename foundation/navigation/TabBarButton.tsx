@@ -1,0 +1,51 @@
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+import { memo, useCallback, type ComponentType } from 'react';
+
+import { TAB_HEIGHT } from '@/foundation/navigation/tabBarLayout';
+import { Pressable } from '@/src/components/ui';
+
+export type TabIconProps = { tabHeight: number; isFocused: boolean };
+
+type Props = {
+  Icon: ComponentType<TabIconProps>;
+  isFocused: boolean;
+  label: string | undefined;
+  testID: string | undefined;
+  onPress: () => void;
+  onLongPress: () => void;
+};
+
+// A tab press must go through even on a phone without a motor, so any failure is dropped.
+function playTabHaptic(): void {
+  try {
+    impactAsync(ImpactFeedbackStyle.Soft).catch(() => undefined);
+  } catch {
+    // The native module threw before handing back a promise; same rule.
+  }
+}
+
+/** One tab: its icon, centred, with a soft haptic and no other press feedback. */
+function TabBarButtonImpl({ Icon, isFocused, label, testID, onPress, onLongPress }: Props) {
+  const handlePress = useCallback(() => {
+    playTabHaptic();
+    onPress();
+  }, [onPress]);
+  return (
+    <Pressable
+      haptics={false}
+      android_disableSound
+      accessibilityRole="tab"
+      accessibilityState={isFocused ? { selected: true } : {}}
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={handlePress}
+      onLongPress={onLongPress}
+      className="flex-1 items-center justify-center"
+    >
+      <Icon tabHeight={TAB_HEIGHT} isFocused={isFocused} />
+    </Pressable>
+  );
+}
+
+export const TabBarButton = memo(TabBarButtonImpl);
+TabBarButton.displayName = 'TabBarButton';

@@ -1,0 +1,63 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { persisterMeQueryKey } from '@/features/auth/data/useMe';
+import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
+import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
+import { useHasMeUser } from '@/foundation/navigation/useHasMeUser';
+import { storage } from '@/foundation/storage/storage';
+import { createTestQueryClient } from '@/test/renderWithProviders';
+
+// Sign-out makes no request here (no push token is stored), so the client needs no backend.
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={createTestQueryClient()}>
+      <ApiClientProvider url="http://127.0.0.1:9/api/trpc">{children}</ApiClientProvider>
+    </QueryClientProvider>
+  );
+}
+
+const ENTRY = JSON.stringify({ state: { data: { id: 'user-1' } } });
+
+beforeEach(() => {
+  storage.clearAll();
+});
+
+describe('useHasMeUser', () => {
+  it('follows the persisted current user: written, then emptied by sign-out', async () => {
+    const { result } = renderHook(
+      () => ({ hasMeUser: useHasMeUser(), signOut: usePrivySignOut() }),
+      {
+        wrapper: Providers,
+      },
+    );
+    expect(result.current.hasMeUser).toBe(false);
+
+    act(() => storage.set(persisterMeQueryKey, ENTRY));
+    expect(result.current.hasMeUser).toBe(true);
+
+    await act(() => result.current.signOut());
+    expect(result.current.hasMeUser).toBe(false);
+  });
+
+  it.each([
+    { case: 'an empty entry', write: () => storage.set(persisterMeQueryKey, '') },
+    { case: 'another query', write: () => storage.set('orvane-query-["other"]', ENTRY) },
+  ])('stays false for $case', ({ write }) => {
+    const { result } = renderHook(() => useHasMeUser());
+    act(write);
+    expect(result.current).toBe(false);
+  });
+
+  it('turns false when the entry is deleted', () => {
+    storage.set(persisterMeQueryKey, ENTRY);
+    const { result } = renderHook(() => useHasMeUser());
+    expect(result.current).toBe(true);
+
+    act(() => {
+      storage.remove(persisterMeQueryKey);
+    });
+    expect(result.current).toBe(false);
+  });
+});

@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from 'react';
+
+import { persisterMeQueryKey } from '@/features/auth/data/useMe';
+import { storage } from '@/foundation/storage/storage';
+
+// The entry is the persister's JSON text, so it is tested as a non-empty text: the
+// store's own boolean reading does not answer for a key that holds text.
+function readHasMeUser(): boolean {
+  return Boolean(storage.getString(persisterMeQueryKey));
+}
+
+function subscribe(onChange: () => void): () => void {
+  const listener = storage.addOnValueChangedListener((key) => {
+    if (key === persisterMeQueryKey) onChange();
+  });
+  return () => listener.remove();
+}
+
+/** Whether a current user is persisted on the phone; follows every write and deletion. */
+export function useHasMeUser(): boolean {
+  return useSyncExternalStore(subscribe, readHasMeUser, readHasMeUser);
+}

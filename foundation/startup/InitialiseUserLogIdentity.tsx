@@ -1,0 +1,28 @@
+import { usePrivy } from '@privy-io/expo';
+import * as Sentry from '@sentry/react-native';
+import { useEffect } from 'react';
+
+import { useMe } from '@/features/auth/data/useMe';
+import { datadog } from '@/foundation/logging/datadog';
+import { mixpanel } from '@/foundation/logging/mixpanel';
+
+/**
+ * Tells crash reporting, monitoring and analytics who is signed in. Of the sign-in
+ * provider's user only the id leaves the phone. Sign-out clears these services itself.
+ */
+export function InitialiseUserLogIdentity() {
+  const privyId = usePrivy().user?.id;
+  const { data: me } = useMe();
+
+  useEffect(() => {
+    if (!privyId) return;
+    Sentry.setUser({ id: privyId });
+    void datadog.setPrivyId(privyId);
+    if (!me?.id) return;
+    void datadog.identify(me);
+    void mixpanel.identify(me.id);
+    Sentry.setExtra('userInfo', me);
+  }, [privyId, me]);
+
+  return null;
+}

@@ -1,0 +1,1 @@
+export { Config as default } from '@/foundation/config/ConfigScreen';

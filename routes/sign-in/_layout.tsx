@@ -1,0 +1,3 @@
+import { SignInLayout } from '@/features/auth/ui/SignInLayout';
+
+export default SignInLayout;

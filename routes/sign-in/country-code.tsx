@@ -1,0 +1,5 @@
+import { CountryCodesScreen } from '@/features/auth/ui/CountryCodesScreen';
+
+export default function CountryCode() {
+  return <CountryCodesScreen />;
+}

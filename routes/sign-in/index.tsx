@@ -1,0 +1,5 @@
+import { PhoneInput } from '@/features/auth/ui/SignInScreen';
+
+export default function SignIn() {
+  return <PhoneInput />;
+}

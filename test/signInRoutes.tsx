@@ -1,0 +1,16 @@
+import { CountryCodesScreen } from '@/features/auth/ui/CountryCodesScreen';
+import { OtpInputSheet } from '@/features/auth/ui/OtpInputSheet';
+import { SetUsernameScreen } from '@/features/auth/ui/SetUsernameScreen';
+import { PhoneInput } from '@/features/auth/ui/SignInScreen';
+import { SignInLayout } from '@/features/auth/ui/SignInLayout';
+import { Text } from '@/src/components/ui/Text';
+
+/** The sign-in group as the route files declare it, with a stand-in signed-in home. */
+export const SIGN_IN_ROUTES = {
+  'sign-in/_layout': SignInLayout,
+  'sign-in/index': PhoneInput,
+  'sign-in/country-code': CountryCodesScreen,
+  'sign-in/otp': OtpInputSheet,
+  'sign-in/set-username': SetUsernameScreen,
+  '(app)/(tabs)/index': () => <Text>signed-in tabs</Text>,
+};
