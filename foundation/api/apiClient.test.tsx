@@ -7,26 +7,14 @@ import { Text } from 'react-native';
 
 import { api } from '@/foundation/api/api';
 import { buildApiHeaders, createApiClient } from '@/foundation/api/apiClient';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { makeCurrentUser } from '@/test/api/fixtures';
 import { nodeFetch } from '@/test/api/nodeFetch';
 import { shouldRetryQuery } from '@/foundation/cache/retryRule';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-let server: ApiServer;
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
+const server = setupApiServer();
 
 type Retry = boolean | ((failureCount: number, error: unknown) => boolean);
 

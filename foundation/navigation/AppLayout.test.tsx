@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { meQueryKey, persisterMeQueryKey } from '@/features/auth/data/useMe';
 import { AppLayout } from '@/foundation/navigation/AppLayout';
 import { storage } from '@/foundation/storage/storage';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { makeCurrentUser } from '@/test/api/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
@@ -23,16 +23,9 @@ const ROUTES = {
   'sign-in/set-username': () => <Text>set-username screen</Text>,
 };
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setupApiServer();
 
 beforeEach(() => {
-  server.reset();
   storage.clearAll();
   jest.mocked(SplashScreen.hide).mockClear();
 });

@@ -10,7 +10,7 @@ import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { persister } from '@/foundation/cache/queryClient';
 import { PushNotificationProvider } from '@/foundation/notifications/PushNotificationProvider';
 import { storage } from '@/foundation/storage/storage';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { makeCurrentUser } from '@/test/api/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import {
@@ -33,21 +33,14 @@ const TOPICS = ['broadcast-development', 'new_post-development', 'new_presale-de
 
 type SavedToken = { platform: string; apnsToken?: string; fcmToken: string };
 
-let server: ApiServer;
 let saves: SavedToken[];
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setupApiServer();
 
 beforeEach(() => {
   // Real I/O callbacks keep flowing, so the stand-in backend still answers.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
-  server.reset();
   storage.clearAll();
   saves = [];
   recordSaves();

@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { meQueryKey } from '@/features/auth/data/useMe';
 import { APP_STORE_URL, GOOGLE_PLAY_URL, storeUrlFor } from '@/foundation/upgrade/storeLinks';
 import { UpgradeAppVersionProvider } from '@/foundation/upgrade/UpgradeAppVersionProvider';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { makeCurrentUser } from '@/test/api/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -18,17 +18,7 @@ jest.mock('expo-router', () => ({
 
 const TITLE = "There's a new app version";
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-});
-
+const server = setupApiServer();
 function signIn(hasLatestVersion: boolean) {
   server.store.sessions.set('token-a', makeCurrentUser({ hasLatestVersion }));
   setPrivyState({ user: makePrivyUser(), accessToken: 'token-a' });

@@ -9,7 +9,7 @@ import { useLinkX } from '@/features/auth/data/useLinkX';
 import * as logging from '@/foundation/logging/logError';
 import { Pressable } from '@/src/components/ui/Pressable';
 import { Text } from '@/src/components/ui/Text';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { makeCurrentUser } from '@/test/api/fixtures';
 import { grantOAuthTokens, makePrivyUser, privyDouble, setPrivyState } from '@/test/privyDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -17,13 +17,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 const TOKEN = 'token-jane';
 const X_ACCOUNT = { type: 'twitter_oauth', subject: 'x-123', username: 'jane_x' };
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setupApiServer();
 
 const shown = {
   loading: jest.spyOn(sonner, 'loading'),
@@ -35,7 +29,6 @@ const logError = jest.spyOn(logging, 'logError');
 const logInfo = jest.spyOn(logging, 'logInfo');
 
 beforeEach(() => {
-  server.reset();
   Object.values(shown).forEach((spy) => spy.mockClear());
   dismissed.mockClear();
   logError.mockClear();

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { meQueryKey, persisterMeQueryKey, useMe } from '@/features/auth/data/useMe';
 import { persister } from '@/foundation/cache/queryClient';
 import { storage } from '@/foundation/storage/storage';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { makeCurrentUser } from '@/test/api/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
@@ -16,16 +16,9 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => mockFocus.focused,
 }));
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setupApiServer();
 
 beforeEach(() => {
-  server.reset();
   storage.clearAll();
   mockFocus.focused = true;
 });

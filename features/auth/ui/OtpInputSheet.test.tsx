@@ -5,26 +5,19 @@ import { toast as sonner } from 'sonner-native';
 
 import { RESEND_LIMIT_MESSAGE } from '@/features/auth/core/otp';
 import * as logging from '@/foundation/logging/logError';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { makePrivyUser, privyDouble } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { SIGN_IN_ROUTES } from '@/test/signInRoutes';
 
 const PHONE = '+447911123456';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setupApiServer();
 
 const logError = jest.spyOn(logging, 'logError');
 const errorToast = jest.spyOn(sonner, 'error');
 
 beforeEach(() => {
-  server.reset();
   logError.mockClear();
   errorToast.mockClear();
 });

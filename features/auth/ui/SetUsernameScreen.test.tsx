@@ -4,7 +4,7 @@ import { toast as sonner } from 'sonner-native';
 
 import * as logging from '@/foundation/logging/logError';
 import { storage } from '@/foundation/storage/storage';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { makeCurrentUser } from '@/test/api/fixtures';
 import { makePrivyUser, privyDouble, setPrivyState } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
@@ -13,20 +13,13 @@ import { SIGN_IN_ROUTES } from '@/test/signInRoutes';
 const TOKEN = 'token-new';
 const SLOW = { timeout: 3000 };
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setupApiServer();
 
 const errorToast = jest.spyOn(sonner, 'error');
 const successToast = jest.spyOn(sonner, 'success');
 const logError = jest.spyOn(logging, 'logError');
 
 beforeEach(() => {
-  server.reset();
   errorToast.mockClear();
   successToast.mockClear();
   logError.mockClear();

@@ -5,18 +5,12 @@ import { INVALID_SUBMITTED_NUMBER, INVALID_TYPED_NUMBER } from '@/features/auth/
 import { SMS_CODE_FALLBACK_TITLE } from '@/features/auth/core/providerErrors';
 import * as logging from '@/foundation/logging/logError';
 import Page from '@/routes/_sitemap';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { privyDouble } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { SIGN_IN_ROUTES } from '@/test/signInRoutes';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setupApiServer();
 
 const logError = jest.spyOn(logging, 'logError');
 const errorToast = jest.spyOn(sonner, 'error');

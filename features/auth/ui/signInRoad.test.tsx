@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/foundation/storage/storage';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/apiServer';
 import { makeCurrentUser } from '@/test/api/fixtures';
 import { makePrivyUser, privyDouble, setPrivyState } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { SIGN_IN_ROUTES } from '@/test/signInRoutes';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setupApiServer();
 
 beforeEach(() => {
-  server.reset();
   storage.clearAll();
 });
 
