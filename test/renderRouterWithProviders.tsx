@@ -1,13 +1,7 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderRouter, type MockContextConfig } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
-import { Toaster } from '@/src/components/ui/Toaster';
-import { nodeFetch } from '@/test/api/nodeFetch';
-import { createTestQueryClient, TEST_SAFE_AREA_METRICS } from '@/test/renderWithProviders';
+import { createTestProviders, createTestQueryClient } from '@/test/renderWithProviders';
 
 export type RenderRouterWithProvidersOptions = {
   initialUrl?: string;
@@ -35,27 +29,7 @@ export function renderRouterWithProviders(
     realTimers = false,
   }: RenderRouterWithProvidersOptions = {},
 ) {
-  function Providers({ children }: { children: ReactNode }) {
-    const content = (
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        {children}
-        <Toaster />
-      </GestureHandlerRootView>
-    );
-    return (
-      <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
-        <QueryClientProvider client={queryClient}>
-          {apiUrl ? (
-            <ApiClientProvider url={apiUrl} fetch={nodeFetch}>
-              {content}
-            </ApiClientProvider>
-          ) : (
-            content
-          )}
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    );
-  }
+  const Providers = createTestProviders({ queryClient, apiUrl });
   const view = renderRouter(routes, { initialUrl, wrapper: Providers });
   if (realTimers) {
     act(() => {

@@ -32,16 +32,20 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
 };
 
 /** Renders `ui` inside the providers every screen expects; also returns the query cache. */
-export function renderWithProviders(
-  ui: ReactElement,
-  {
-    queryClient = createTestQueryClient(),
-    wrapper: Inner,
-    apiUrl,
-    ...options
-  }: RenderWithProvidersOptions = {},
-) {
-  function Providers({ children }: { children: ReactNode }) {
+/**
+ * The providers every screen expects, as one wrapper component: safe area, the query
+ * cache, the API client when a stand-in server is given, gestures and the toast host.
+ */
+export function createTestProviders({
+  queryClient,
+  apiUrl,
+  inner: Inner,
+}: {
+  queryClient: QueryClient;
+  apiUrl?: string;
+  inner?: ComponentType<{ children: ReactNode }>;
+}) {
+  return function TestProviders({ children }: { children: ReactNode }) {
     const content = (
       <GestureHandlerRootView style={{ flex: 1 }}>
         {Inner ? <Inner>{children}</Inner> : children}
@@ -61,6 +65,18 @@ export function renderWithProviders(
         </QueryClientProvider>
       </SafeAreaProvider>
     );
-  }
+  };
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    queryClient = createTestQueryClient(),
+    wrapper: Inner,
+    apiUrl,
+    ...options
+  }: RenderWithProvidersOptions = {},
+) {
+  const Providers = createTestProviders({ queryClient, apiUrl, inner: Inner });
   return { ...render(ui, { ...options, wrapper: Providers }), queryClient };
 }
