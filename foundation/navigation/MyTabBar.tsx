@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'rea
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { UploadProgressIndicator } from '@/features/upload/components/UploadProgressIndicator';
+import { UploadProgressIndicator } from '@/features/upload/ui/UploadProgressIndicator';
 import { AnimatedHomeImplementation } from '@/foundation/navigation/AnimatedHomeImplementation';
 import { AnimatedOrvaneImplementation } from '@/foundation/navigation/AnimatedOrvaneImplementation';
 import { ProfileTabIconImplementation } from '@/foundation/navigation/ProfileTabIconImplementation';

@@ -1,4 +1,4 @@
-import { uploadProgressBarWidth } from '@/features/upload/components/uploadProgressBar';
+import { uploadProgressBarWidth } from '@/features/upload/core/uploadProgressBar';
 
 describe('uploadProgressBarWidth', () => {
   it.each`

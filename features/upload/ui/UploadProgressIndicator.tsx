@@ -10,7 +10,7 @@ import {
   UPLOAD_PROGRESS_LOCATIONS,
   uploadProgressBarBottom,
   uploadProgressBarWidth,
-} from '@/features/upload/components/uploadProgressBar';
+} from '@/features/upload/core/uploadProgressBar';
 import { videoUploadState$ } from '@/features/upload/data/videoUploadState';
 import { useBottomTabBarHeight } from '@/src/components/ui';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { UploadProgressIndicator } from '@/features/upload/components/UploadProgressIndicator';
+import { UploadProgressIndicator } from '@/features/upload/ui/UploadProgressIndicator';
 import { videoUploadState$ } from '@/features/upload/data/videoUploadState';
 import { BottomTabBarHeightContext } from '@/src/components/ui';
 
