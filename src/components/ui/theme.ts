@@ -1,23 +1,9 @@
-// The palette's names are also Tailwind colours (tailwind.config.js keeps the same
-// table), so `bg-primary` and `theme.colors.primary` always agree.
+import palette from '@/src/components/ui/palette.json';
+
+// One palette for code and classes: tailwind.config.js reads the same file, so
+// `bg-primary` and `theme.colors.primary` always agree.
 export const theme = {
-  colors: {
-    primary: '#E70101',
-    secondary: '#00F436',
-    appDarkBg: '#111111',
-    headerTintColor: '#CBD5E1',
-    borderShade1: '#2C2C2C',
-    surfaceDarkShade1: '#181818',
-    grayTextColor: '#8F8F8F',
-    grayTextColor2: '#C3C3C3',
-    grayTextColor3: '#D3D3D3',
-    grayTextColor4: '#676767',
-    modalDarkBg: '#111111',
-    borderShade2: '#242424',
-    surfaceDarkShade2: '#1B1B1B',
-    modalBgOverlay: 'rgba(23, 23, 23, 0.9)',
-    blueButtonBg: '#315CFF',
-  },
+  colors: palette,
 } as const;
 
 export type ThemeColor = keyof typeof theme.colors;
