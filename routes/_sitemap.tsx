@@ -1,6 +1,1 @@
-import { Redirect } from 'expo-router';
-
-// The site map is a development aid; the app never shows it.
-export default function Page() {
-  return <Redirect href="/" />;
-}
+export { Page as default } from '@/features/auth/ui/SitemapPage';
