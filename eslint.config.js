@@ -22,6 +22,27 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The app knows the backend's contract by its type only: a value import would pull
+    // server code into the phone's bundle.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/foundation/api/contract',
+              allowTypeImports: true,
+              message: 'Import only types from the contract.',
+            },
+          ],
+          patterns: [{ group: ['../../*'], message: 'Use the @/ alias.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '*.js', 'scripts/**'],
     languageOptions: {
       globals: {
