@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import type { ViewStyle } from 'react-native';
 
-import { ArrowBackIcon } from '@/foundation/navigation/ArrowBackIcon';
+import { ArrowBackIcon } from '@/src/components/ui/icons/ArrowBackIcon';
 import { RectButton, View } from '@/src/components/ui';
 
 const ICON_SIZE = 24;

@@ -1,33 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { View as HostView } from 'react-native';
-import { toast as sonner } from 'sonner-native';
 
 import { RESEND_LIMIT_MESSAGE } from '@/features/auth/core/otp';
-import * as logging from '@/foundation/logging/logError';
 import { setupApiServer } from '@/test/api/apiServer';
 import { makePrivyUser, privyDouble } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
-import { SIGN_IN_ROUTES } from '@/test/signInRoutes';
+import { setupSignInScreenSpies, SIGN_IN_ROUTES } from '@/test/signInRoutes';
 
 const PHONE = '+447911123456';
 
 const server = setupApiServer();
 
-const logError = jest.spyOn(logging, 'logError');
-const errorToast = jest.spyOn(sonner, 'error');
-
-beforeEach(() => {
-  logError.mockClear();
-  errorToast.mockClear();
-});
-
-afterEach(() => {
-  act(() => {
-    sonner.dismiss();
-  });
-  jest.useRealTimers();
-});
+const { logError, errorToast } = setupSignInScreenSpies();
 
 function renderOtpScreen(url = `/sign-in/otp?phoneNumber=${encodeURIComponent(PHONE)}`) {
   // Fake timers from here on: the router helper switches them on.

@@ -1,31 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { toast as sonner } from 'sonner-native';
 
 import { INVALID_SUBMITTED_NUMBER, INVALID_TYPED_NUMBER } from '@/features/auth/core/phoneNumber';
 import { SMS_CODE_FALLBACK_TITLE } from '@/features/auth/core/providerErrors';
-import * as logging from '@/foundation/logging/logError';
 import Page from '@/routes/_sitemap';
 import { setupApiServer } from '@/test/api/apiServer';
 import { privyDouble } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
-import { SIGN_IN_ROUTES } from '@/test/signInRoutes';
+import { setupSignInScreenSpies, SIGN_IN_ROUTES } from '@/test/signInRoutes';
 
 const server = setupApiServer();
 
-const logError = jest.spyOn(logging, 'logError');
-const errorToast = jest.spyOn(sonner, 'error');
-
-beforeEach(() => {
-  logError.mockClear();
-  errorToast.mockClear();
-});
-
-afterEach(() => {
-  act(() => {
-    sonner.dismiss();
-  });
-  jest.useRealTimers();
-});
+const { logError, errorToast } = setupSignInScreenSpies();
 
 function renderPhoneScreen(initialUrl = '/sign-in') {
   return renderRouterWithProviders(SIGN_IN_ROUTES, { initialUrl, apiUrl: server.url });
