@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 
 import { api } from '@/foundation/api/api';
 import { buildApiHeaders, createApiClient } from '@/foundation/api/apiClient';
-import { setupApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { setupApiServer } from '@/test/api/setupApiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { nodeFetch } from '@/test/api/nodeFetch';
 import { shouldRetryQuery } from '@/foundation/cache/retryRule';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';

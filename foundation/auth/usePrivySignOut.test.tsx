@@ -8,8 +8,8 @@ import { queryClient } from '@/foundation/cache/queryClient';
 import { logError } from '@/foundation/logging/logError';
 import { mixpanel } from '@/foundation/logging/mixpanel';
 import { storage } from '@/foundation/storage/storage';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { startApiServer, type ApiServer } from '@/services/backend/apiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, privyDouble, setPrivyState } from '@/test/privyDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -24,8 +24,8 @@ import { useSendTransaction } from '@/foundation/chain/useSendTransaction';
 import { logError } from '@/foundation/logging/logError';
 import { showToast } from '@/src/components/ui/toast';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
-import { RpcError, type LocalSolana } from '@/test/solana/rpcServer';
-import { plantMint, plantTokenAccount } from '@/test/solana/tokenFixtures';
+import { RpcError, type LocalSolana } from '@/services/solana/rpcServer';
+import { plantMint, plantTokenAccount } from '@/services/solana/tokenFixtures';
 
 jest.mock(
   '@/foundation/chain/connection',

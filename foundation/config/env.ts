@@ -23,9 +23,14 @@ const raw: RawEnv = {
   PRIVY_CLIENT_ID_NATIVE: process.env.EXPO_PUBLIC_PRIVY_CLIENT_ID_NATIVE,
   CREATOR_TOKEN_ADMIN_ADDRESS: process.env.EXPO_PUBLIC_CREATOR_TOKEN_ADMIN_ADDRESS,
   CHAIN: process.env.EXPO_PUBLIC_CHAIN,
+  SOL_PRICE_API_URL: process.env.EXPO_PUBLIC_SOL_PRICE_API_URL,
+  LOCAL_MODE: process.env.EXPO_PUBLIC_LOCAL_MODE,
   // These two are read from the process environment when the app runs, not inlined.
   GOOGLE_SERVICES_PLIST: process.env['GOOGLE_SERVICES_PLIST'],
   GOOGLE_SERVICES_JSON: process.env['GOOGLE_SERVICES_JSON'],
 };
 
 export const env = parseEnv(raw);
+
+/** Built against the stand-in services on this machine (`npm run local`, the browser suite). */
+export const isLocalMode = env.LOCAL_MODE === 'true';

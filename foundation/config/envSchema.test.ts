@@ -23,6 +23,8 @@ const valid: RawEnv = {
   CHAIN: 'mainnet-beta',
   GOOGLE_SERVICES_PLIST: undefined,
   GOOGLE_SERVICES_JSON: undefined,
+  SOL_PRICE_API_URL: 'https://price.example.test',
+  LOCAL_MODE: undefined,
 };
 
 describe('parseEnv', () => {
@@ -32,9 +34,9 @@ describe('parseEnv', () => {
   });
   afterEach(() => consoleError.mockRestore());
 
-  it('keeps exactly the 22 entries, leaves absent optionals absent and freezes the record', () => {
+  it('keeps exactly the declared entries, leaves absent optionals absent and freezes the record', () => {
     const env = parseEnv({ ...valid, EXTRA: 'x' } as RawEnv);
-    expect(Object.keys(env)).toHaveLength(18);
+    expect(Object.keys(env)).toHaveLength(19);
     expect('CODEBUILD_BUILD_ID' in env).toBe(false);
     expect(Object.isFrozen(env)).toBe(true);
     expect(parseEnv({ ...valid, CODEBUILD_BUILD_ID: '42' }).CODEBUILD_BUILD_ID).toBe('42');
@@ -65,5 +67,31 @@ describe('parseEnv', () => {
     const entries = (JSON.parse(json) as { entry: string }[]).map((f) => f.entry);
     expect(entries).toEqual(expect.arrayContaining(['CHAIN', 'API_URL']));
     expect(json).toContain('\n  {');
+  });
+
+  describe('local mode', () => {
+    const local: RawEnv = {
+      ...valid,
+      LOCAL_MODE: 'true',
+      API_URL: 'http://127.0.0.1:4100',
+      RPC_PROVIDER_URL: 'http://127.0.0.1:8899',
+      FALLBACK_RPC_PROVIDER_URL: 'http://localhost:8899',
+      SOL_PRICE_API_URL: 'http://127.0.0.1:4100',
+    };
+
+    it('accepts loopback addresses only', () => {
+      expect(parseEnv(local).LOCAL_MODE).toBe('true');
+      expect(() => parseEnv({ ...local, SOL_PRICE_API_URL: 'https://api.jup.ag' })).toThrow(
+        ENV_ERROR_MESSAGE,
+      );
+      expect(consoleError.mock.calls[0]?.[1]).toContain('SOL_PRICE_API_URL');
+    });
+
+    it('leaves remote addresses alone outside local mode', () => {
+      expect(parseEnv({ ...local, LOCAL_MODE: 'false', API_URL: 'https://a.test' }).API_URL).toBe(
+        'https://a.test',
+      );
+      expect(() => parseEnv({ ...valid, LOCAL_MODE: 'yes' })).toThrow(ENV_ERROR_MESSAGE);
+    });
   });
 });

@@ -29,6 +29,37 @@ export const envSchema = z.object({
   CHAIN: z.enum(['mainnet-beta', 'devnet']),
   GOOGLE_SERVICES_PLIST: text.optional(),
   GOOGLE_SERVICES_JSON: text.optional(),
+  SOL_PRICE_API_URL: url,
+  // "true" builds the app against the stand-in services on this machine: the sign-in
+  // provider becomes the local double, and every address below must be a loopback one.
+  LOCAL_MODE: z.enum(['true', 'false']).optional(),
+});
+
+/** Addresses the app talks to; in local mode each must stay on this machine. */
+const LOCAL_MODE_ADDRESSES = [
+  'API_URL',
+  'RPC_PROVIDER_URL',
+  'FALLBACK_RPC_PROVIDER_URL',
+  'SOL_PRICE_API_URL',
+] as const;
+
+function isLoopback(address: string): boolean {
+  const { hostname } = new URL(address);
+  return hostname === '127.0.0.1' || hostname === 'localhost';
+}
+
+const checkedEnvSchema = envSchema.superRefine((value, context) => {
+  if (value.LOCAL_MODE !== 'true') return;
+  for (const key of LOCAL_MODE_ADDRESSES) {
+    const address = value[key];
+    if (address !== undefined && !isLoopback(address)) {
+      context.addIssue({
+        code: 'custom',
+        path: [key],
+        message: 'In local mode every address must be 127.0.0.1',
+      });
+    }
+  }
 });
 
 export type Env = Readonly<z.infer<typeof envSchema>>;
@@ -39,7 +70,7 @@ export type RawEnv = { [K in keyof Env]: string | undefined };
  * message is thrown, so a broken build stops before any screen draws.
  */
 export function parseEnv(raw: RawEnv): Env {
-  const result = envSchema.safeParse(raw);
+  const result = checkedEnvSchema.safeParse(raw);
   if (!result.success) {
     const failures = result.error.issues.map((issue) => ({
       entry: issue.path.join('.'),

@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import { meQueryKey, persisterMeQueryKey } from '@/features/auth/data/useMe';
 import { AppLayout } from '@/foundation/navigation/AppLayout';
 import { storage } from '@/foundation/storage/storage';
-import { setupApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { setupApiServer } from '@/test/api/setupApiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 

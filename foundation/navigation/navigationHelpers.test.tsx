@@ -7,7 +7,7 @@ import { meQueryKey } from '@/features/auth/data/useMe';
 import { CustomBackButton } from '@/foundation/navigation/CustomBackButton';
 import { CustomFeedBackButton } from '@/foundation/navigation/CustomFeedBackButton';
 import { NotFound } from '@/foundation/navigation/NotFound';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 

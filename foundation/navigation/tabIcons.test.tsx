@@ -5,7 +5,7 @@ import { meQueryKey } from '@/features/auth/data/useMe';
 import { logError } from '@/foundation/logging/logError';
 import { AnimatedHomeImplementation } from '@/foundation/navigation/AnimatedHomeImplementation';
 import { ProfileTabIconImplementation } from '@/foundation/navigation/ProfileTabIconImplementation';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('expo-router', () => ({

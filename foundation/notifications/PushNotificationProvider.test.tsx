@@ -10,8 +10,8 @@ import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { persister } from '@/foundation/cache/queryClient';
 import { PushNotificationProvider } from '@/foundation/notifications/PushNotificationProvider';
 import { storage } from '@/foundation/storage/storage';
-import { setupApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { setupApiServer } from '@/test/api/setupApiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import {
   emitForegroundMessage,

@@ -9,8 +9,8 @@ import { mixpanel } from '@/foundation/logging/mixpanel';
 import { DataDogRum } from '@/foundation/startup/DataDogRum';
 import { InitialiseUserLogIdentity } from '@/foundation/startup/InitialiseUserLogIdentity';
 import { storage } from '@/foundation/storage/storage';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { startApiServer, type ApiServer } from '@/services/backend/apiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -5,8 +5,8 @@ import { Linking, Text } from 'react-native';
 import { meQueryKey } from '@/features/auth/data/useMe';
 import { APP_STORE_URL, GOOGLE_PLAY_URL, storeUrlFor } from '@/foundation/upgrade/storeLinks';
 import { UpgradeAppVersionProvider } from '@/foundation/upgrade/UpgradeAppVersionProvider';
-import { setupApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { setupApiServer } from '@/test/api/setupApiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

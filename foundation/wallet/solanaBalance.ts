@@ -3,6 +3,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { persister } from '@/foundation/cache/queryClient';
+import { env } from '@/foundation/config/env';
 import { connection } from '@/foundation/chain/connection';
 import { LAMPORTS_PER_SOL, SOL_ADDRESS } from '@/foundation/chain/constants';
 import { logError } from '@/foundation/logging/logError';
@@ -20,8 +21,6 @@ export const USDC_VALUE_PER_SOL_QUERY_KEY = ['usdc-value-per-sol'] as const;
 // One entry for the signed-in user's embedded wallet, so the key names no address.
 export const SOLANA_BALANCE_QUERY_KEY = ['solana-balance'] as const;
 
-const PRICE_API_HOST = 'https://api.jup.ag';
-
 const priceAnswerSchema = z.object({
   data: z.object({
     [SOL_ADDRESS]: z.object({
@@ -31,7 +30,7 @@ const priceAnswerSchema = z.object({
 });
 
 export async function fetchUsdcValuePerSol(signal?: AbortSignal): Promise<SolPrice> {
-  const url = `${PRICE_API_HOST}/price/v2?ids=${encodeURIComponent(SOL_ADDRESS)}`;
+  const url = `${env.SOL_PRICE_API_URL.replace(/\/+$/, '')}/price/v2?ids=${encodeURIComponent(SOL_ADDRESS)}`;
   const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`SOL price request failed with status ${response.status}`);
   const answer = priceAnswerSchema.parse(await response.json());

@@ -1,7 +1,7 @@
 import type { Connection } from '@solana/web3.js';
 
-import { loopbackFetch } from '@/test/solana/loopbackFetch';
-import { startLocalSolana, type LocalSolana } from '@/test/solana/rpcServer';
+import { loopbackFetch } from '@/services/solana/loopbackFetch';
+import { startLocalSolana, type LocalSolana } from '@/services/solana/rpcServer';
 
 // Puts the app's one connection on the local chain. In a test file:
 //   jest.mock('@/foundation/chain/connection', () =>

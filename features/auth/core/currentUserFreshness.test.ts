@@ -2,7 +2,7 @@ import {
   CURRENT_USER_STALE_TIME_MS,
   currentUserStaleTime,
 } from '@/features/auth/core/currentUserFreshness';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { apiError } from '@/test/api/apiError';
 
 describe('currentUserStaleTime', () => {

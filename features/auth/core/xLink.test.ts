@@ -1,5 +1,5 @@
 import { isXLinked } from '@/features/auth/core/xLink';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 
 describe('isXLinked', () => {
   const linked = { linked_accounts: [{ type: 'phone' }, { type: 'twitter_oauth' }] };

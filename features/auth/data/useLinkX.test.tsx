@@ -9,8 +9,8 @@ import { useLinkX } from '@/features/auth/data/useLinkX';
 import * as logging from '@/foundation/logging/logError';
 import { Pressable } from '@/src/components/ui/Pressable';
 import { Text } from '@/src/components/ui/Text';
-import { setupApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { setupApiServer } from '@/test/api/setupApiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { grantOAuthTokens, makePrivyUser, privyDouble, setPrivyState } from '@/test/privyDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -11,8 +11,8 @@ import { queryClient } from '@/foundation/cache/queryClient';
 import { logError, logInfo } from '@/foundation/logging/logError';
 import { storage } from '@/foundation/storage/storage';
 import { toast } from '@/src/components/ui/toast';
-import { startApiServer, type ApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { startApiServer, type ApiServer } from '@/services/backend/apiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

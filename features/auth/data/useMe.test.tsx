@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { meQueryKey, persisterMeQueryKey, useMe } from '@/features/auth/data/useMe';
 import { persister } from '@/foundation/cache/queryClient';
 import { storage } from '@/foundation/storage/storage';
-import { setupApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { setupApiServer } from '@/test/api/setupApiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 

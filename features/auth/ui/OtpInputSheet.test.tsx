@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { View as HostView } from 'react-native';
 
 import { RESEND_LIMIT_MESSAGE } from '@/features/auth/core/otp';
-import { setupApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, privyDouble } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { setupSignInScreenSpies, SIGN_IN_ROUTES } from '@/test/signInRoutes';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { INVALID_SUBMITTED_NUMBER, INVALID_TYPED_NUMBER } from '@/features/auth/core/phoneNumber';
 import { SMS_CODE_FALLBACK_TITLE } from '@/features/auth/core/providerErrors';
 import Page from '@/routes/_sitemap';
-import { setupApiServer } from '@/test/api/apiServer';
+import { setupApiServer } from '@/test/api/setupApiServer';
 import { privyDouble } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { setupSignInScreenSpies, SIGN_IN_ROUTES } from '@/test/signInRoutes';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/foundation/storage/storage';
-import { setupApiServer } from '@/test/api/apiServer';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { setupApiServer } from '@/test/api/setupApiServer';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, privyDouble, setPrivyState } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { SIGN_IN_ROUTES } from '@/test/signInRoutes';

@@ -14,8 +14,8 @@ import {
   useUserSPLTokens,
 } from '@/features/coins/data/useUserSPLTokens';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
-import { RpcError, type LocalSolana } from '@/test/solana/rpcServer';
-import { plantMint, plantTokenAccount, plantTokenMetadata } from '@/test/solana/tokenFixtures';
+import { RpcError, type LocalSolana } from '@/services/solana/rpcServer';
+import { plantMint, plantTokenAccount, plantTokenMetadata } from '@/services/solana/tokenFixtures';
 
 jest.mock(
   '@/foundation/chain/connection',

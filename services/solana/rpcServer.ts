@@ -19,7 +19,7 @@ import {
 import bs58 from 'bs58';
 import { start, type AddedAccount, type ProgramTestContext } from 'solana-bankrun';
 
-import { loopbackFetch } from '@/test/solana/loopbackFetch';
+import { loopbackFetch } from '@/services/solana/loopbackFetch';
 
 // A JSON-RPC 2.0 server on 127.0.0.1 in front of an in-process bank (solana-bankrun),
 // answering the calls the app makes through web3.js, plus the provider's
@@ -175,7 +175,7 @@ function uiAmountString(amount: bigint, decimals: number): string {
 }
 
 export async function startLocalSolana(
-  options: { accounts?: AddedAccount[] } = {},
+  options: { accounts?: AddedAccount[]; port?: number } = {},
 ): Promise<LocalSolana> {
   const context = await start([], options.accounts ?? []);
   const bank = context.banksClient;
@@ -557,7 +557,10 @@ export async function startLocalSolana(
       response.end(String(error));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
   local.url = `http://127.0.0.1:${port}`;
   local.connection = new Connection(local.url, { commitment: 'confirmed', fetch: loopbackFetch });

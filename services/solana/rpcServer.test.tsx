@@ -15,8 +15,8 @@ import type { ReactNode } from 'react';
 
 import { USDC_VALUE_PER_SOL_QUERY_KEY, useSolanaBalance } from '@/foundation/wallet/solanaBalance';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
-import { loopbackFetch } from '@/test/solana/loopbackFetch';
-import type { LocalSolana } from '@/test/solana/rpcServer';
+import { loopbackFetch } from '@/services/solana/loopbackFetch';
+import type { LocalSolana } from '@/services/solana/rpcServer';
 
 jest.mock(
   '@/foundation/chain/connection',

@@ -6,7 +6,7 @@ import { WritableStream as NodeWritableStream } from 'node:stream/web';
 
 import { appRouter, type AppRouter } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/features/auth/core/currentUser';
-import { makeCurrentUser } from '@/test/api/fixtures';
+import { makeCurrentUser } from '@/services/backend/fixtures';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
 // answering from in-memory data. Tests start it on a free port and close it afterwards.
@@ -149,7 +149,7 @@ function installNodeWritableStream(): () => void {
   };
 }
 
-export async function startApiServer(): Promise<ApiServer> {
+export async function startApiServer(options: { port?: number } = {}): Promise<ApiServer> {
   const restoreWritableStream = installNodeWritableStream();
   const store: MemoryStore = { sessions: new Map(), pushTokens: new Set() };
   const requests: RecordedRequest[] = [];
@@ -184,7 +184,10 @@ export async function startApiServer(): Promise<ApiServer> {
     });
   });
 
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
 
   return {
@@ -214,26 +217,4 @@ export async function startApiServer(): Promise<ApiServer> {
         });
       }),
   };
-}
-
-/**
- * One stand-in server for a whole test file, reset before each test. The returned object
- * forwards to the running server, so tests read `server.url` or `server.store` as usual.
- */
-export function setupApiServer(): ApiServer {
-  let current: ApiServer | undefined;
-  beforeAll(async () => {
-    current = await startApiServer();
-  });
-  afterAll(async () => {
-    await current?.close();
-  });
-  beforeEach(() => current?.reset());
-  return new Proxy({} as ApiServer, {
-    get: (_target, key) => {
-      if (!current) throw new Error('The stand-in server is not running yet');
-      const value = current[key as keyof ApiServer];
-      return typeof value === 'function' ? value.bind(current) : value;
-    },
-  });
 }

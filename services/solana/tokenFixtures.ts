@@ -14,7 +14,7 @@ import {
 import { none, publicKey as umiPublicKey } from '@metaplex-foundation/umi';
 import { Keypair, PublicKey } from '@solana/web3.js';
 
-import type { LocalSolana } from '@/test/solana/rpcServer';
+import type { LocalSolana } from '@/services/solana/rpcServer';
 
 // Token state written straight into the bank, so a test starts from the balances it
 // needs without a chain of setup transactions.
