@@ -25,7 +25,7 @@ module.exports = defineConfig([
     // The app knows the backend's contract by its type only: a value import would pull
     // server code into the phone's bundle.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'services/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -43,7 +43,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '*.js', 'scripts/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'services/**', '*.js', 'scripts/**'],
     languageOptions: {
       globals: {
         jest: 'readonly',
