@@ -54,4 +54,9 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // Playwright's fixtures hand over with a function named `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -56,7 +56,12 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/loadEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/routes/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/routes/',
+    '<rootDir>/dist/',
+    '<rootDir>/e2e/',
+  ],
   transform: {
     ...preset.transform,
     '\\.[cm]js$': babelTransform,

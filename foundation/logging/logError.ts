@@ -1,10 +1,15 @@
-import { RumActionType } from '@datadog/mobile-react-native';
+import type { RumActionType } from '@datadog/mobile-react-native';
 import * as Sentry from '@sentry/react-native';
 
 import { logger } from '@/foundation/logging/logger';
 import type { LogAction, ReportLevel, ReportType } from '@/foundation/logging/reportTypes';
 import { scrubText, scrubValue } from '@/foundation/logging/scrubSecrets';
-import { sendRumAction, toSafeAttributes, type Attributes } from '@/foundation/logging/sink';
+import {
+  RUM_ACTION_TYPES,
+  sendRumAction,
+  toSafeAttributes,
+  type Attributes,
+} from '@/foundation/logging/sink';
 import { safeJsonStringify, toSerializable } from '@/foundation/logging/serialize';
 
 export type { LogAction, ReportLevel, ReportType } from '@/foundation/logging/reportTypes';
@@ -33,20 +38,9 @@ export type InfoReport = {
 };
 
 export function getDDogRumActionType(type: ReportType): RumActionType {
-  switch (type) {
-    case 'BACK':
-      return RumActionType.BACK;
-    case 'SCROLL':
-      return RumActionType.SCROLL;
-    case 'TAP':
-      return RumActionType.TAP;
-    case 'CUSTOM':
-      return RumActionType.CUSTOM;
-    case 'SWIPE':
-      return RumActionType.SWIPE;
-    default:
-      throw new Error(`Unknown type: ${String(type)}`);
-  }
+  const actionType = RUM_ACTION_TYPES[type] as RumActionType | undefined;
+  if (!actionType) throw new Error(`Unknown type: ${String(type)}`);
+  return actionType;
 }
 
 const LOG_METHOD: Record<ReportLevel, 'debug' | 'error' | 'info' | 'warn'> = {

@@ -1,5 +1,6 @@
-import { DdLogs, DdRum, type RumActionType } from '@datadog/mobile-react-native';
+import { DdLogs, DdRum, RumActionType } from '@datadog/mobile-react-native';
 
+import type { ReportType } from '@/foundation/logging/reportTypes';
 import { scrubText } from '@/foundation/logging/scrubSecrets';
 import { toSerializable } from '@/foundation/logging/serialize';
 
@@ -8,6 +9,15 @@ import { toSerializable } from '@/foundation/logging/serialize';
 // stay inside the SDK; logging never throws into the caller.
 
 export type Attributes = Record<string, unknown>;
+
+/** The monitoring action kind for each kind of report. */
+export const RUM_ACTION_TYPES: Readonly<Record<ReportType, RumActionType>> = {
+  BACK: RumActionType.BACK,
+  SCROLL: RumActionType.SCROLL,
+  TAP: RumActionType.TAP,
+  CUSTOM: RumActionType.CUSTOM,
+  SWIPE: RumActionType.SWIPE,
+};
 export type DatadogLogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export function toSafeAttributes(attributes: Attributes | undefined): Record<string, unknown> {

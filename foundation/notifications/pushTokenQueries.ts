@@ -1,4 +1,3 @@
-import { getAPNSToken, getToken } from '@react-native-firebase/messaging';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { messaging } from '@/foundation/notifications/messaging';
@@ -22,7 +21,7 @@ export function fetchApnsToken(queryClient: QueryClient): Promise<string | null>
   return queryClient.fetchQuery({
     ...tokenQueryOptions,
     queryKey: APNS_TOKEN_QUERY_KEY,
-    queryFn: async () => (await getAPNSToken(messaging)) ?? null,
+    queryFn: async () => (await messaging.getAPNSToken()) ?? null,
   });
 }
 
@@ -31,7 +30,7 @@ export function fetchFcmToken(queryClient: QueryClient): Promise<string> {
   return queryClient.fetchQuery({
     ...tokenQueryOptions,
     queryKey: FCM_TOKEN_QUERY_KEY,
-    queryFn: async () => (await getToken(messaging)) ?? '',
+    queryFn: async () => (await messaging.getToken()) ?? '',
   });
 }
 

@@ -1,9 +1,3 @@
-import {
-  isAutoInitEnabled,
-  isDeviceRegisteredForRemoteMessages,
-  onTokenRefresh,
-  subscribeToTopic,
-} from '@react-native-firebase/messaging';
 import * as Sentry from '@sentry/react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
@@ -58,7 +52,7 @@ export function useInitMessaging(): RegisterForPush {
   );
 
   return useCallback(async () => {
-    if (!isDeviceRegisteredForRemoteMessages(messaging) || !isAutoInitEnabled(messaging)) {
+    if (!messaging.canRegister()) {
       return undefined;
     }
     try {
@@ -76,10 +70,10 @@ export function useInitMessaging(): RegisterForPush {
       }
 
       await Promise.all(
-        broadcastTopics(env.APP_ENV).map((topic) => subscribeToTopic(messaging, topic)),
+        broadcastTopics(env.APP_ENV).map((topic) => messaging.subscribeToTopic(topic)),
       );
 
-      return onTokenRefresh(messaging, (token) => {
+      return messaging.onTokenRefresh((token) => {
         // A failure while handling a refresh is dropped on purpose.
         onRefreshedToken(token).catch(() => undefined);
       });

@@ -1,8 +1,3 @@
-import {
-  getInitialNotification,
-  onMessage,
-  onNotificationOpenedApp,
-} from '@react-native-firebase/messaging';
 import { useEffect } from 'react';
 
 import { messaging } from '@/foundation/notifications/messaging';
@@ -16,10 +11,10 @@ function ignore() {
 export function useNotificationObserver(): void {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      getInitialNotification(messaging).catch(ignore);
+      messaging.getInitialNotification().catch(ignore);
     });
-    const stopMessages = onMessage(messaging, ignore);
-    const stopOpened = onNotificationOpenedApp(messaging, ignore);
+    const stopMessages = messaging.onMessage(ignore);
+    const stopOpened = messaging.onNotificationOpenedApp(ignore);
     return () => {
       cancelAnimationFrame(frame);
       stopMessages();

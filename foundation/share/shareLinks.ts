@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import Share, { Social } from 'react-native-share';
 
 import { env } from '@/foundation/config/env';
 import { logError } from '@/foundation/logging/logError';
+import { shareSingleToX } from '@/foundation/share/nativeShare';
 
 export const X_HOST = 'https://x.com';
 export const FARCASTER_HOST = 'https://warpcast.com';
@@ -49,7 +49,7 @@ export type ShareToXInput = {
 /** Shares straight to the X app. Never fails to the caller; a cancel is reported too. */
 export async function shareToX({ message, imageUrl }: ShareToXInput): Promise<void> {
   try {
-    const result = await Share.shareSingle({ social: Social.Twitter, message, url: imageUrl });
+    const result = await shareSingleToX(message, imageUrl);
     // The native side may answer instead of rejecting when nothing was shared.
     if (!result.success) throw new Error(result.message || 'Share to X did not complete');
   } catch (error) {

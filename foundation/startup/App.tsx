@@ -8,6 +8,7 @@ import { DataDogRum } from '@/foundation/startup/DataDogRum';
 import { InitialiseUserLogIdentity } from '@/foundation/startup/InitialiseUserLogIdentity';
 import { InitializeSolanaBalance } from '@/foundation/startup/InitializeSolanaBalance';
 import { rootScreenOptions } from '@/foundation/startup/rootScreenOptions';
+import { useHideSplashOutsideSignedInArea } from '@/foundation/startup/splash';
 import { useAppState } from '@/foundation/startup/useAppState';
 import { useAppUpdateCheck } from '@/foundation/startup/useAppUpdateCheck';
 import { followAppStateWithVolumeManager } from '@/foundation/startup/volumeOnAppState';
@@ -16,6 +17,7 @@ import { followAppStateWithVolumeManager } from '@/foundation/startup/volumeOnAp
 export function App() {
   useAppState(followAppStateWithVolumeManager);
   useAppUpdateCheck();
+  useHideSplashOutsideSignedInArea();
 
   const navigationRef = useNavigationContainerRef();
   useEffect(() => {

@@ -92,6 +92,8 @@ describe('useSolanaBalance', () => {
   it('values a refetch at the price cached at that moment', async () => {
     const { result } = renderBalance();
     await waitFor(() => expect(result.current.data?.usdValue).toBe(225));
+    // A fetch still running from the first load would finish at the old price.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
 
     client.setQueryData(USDC_VALUE_PER_SOL_QUERY_KEY, 200);
     await act(() => client.refetchQueries({ queryKey: SOLANA_BALANCE_QUERY_KEY }));

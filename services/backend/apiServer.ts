@@ -1,6 +1,11 @@
 import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trpc/server';
-import { createHTTPServer } from '@trpc/server/adapters/standalone';
-import type { IncomingHttpHeaders } from 'node:http';
+import { createHTTPHandler } from '@trpc/server/adapters/standalone';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WritableStream as NodeWritableStream } from 'node:stream/web';
 
@@ -42,6 +47,26 @@ export type MemoryStore = {
   sessions: Map<string, CurrentUser | null>;
   /** FCM tokens registered for pushes. */
   pushTokens: Set<string>;
+  /** Access token → the embedded wallet address its account signs up with. */
+  wallets: Map<string, string>;
+};
+
+/**
+ * A route served beside the procedures (local sign-in, the price service in local mode).
+ * It answers and returns true, or returns false to leave the request to the procedures.
+ */
+export type ExtraRoute = (
+  request: IncomingMessage,
+  response: ServerResponse,
+  store: MemoryStore,
+) => boolean | Promise<boolean>;
+
+export type ApiServerOptions = {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  routes?: ExtraRoute[];
+  /** A web page's origin allowed to call the server from a browser. */
+  allowedOrigin?: string;
 };
 
 export type ApiServer = {
@@ -96,7 +121,15 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
         if (findByUsername(store, username)) {
           throw new TRPCError({ code: 'CONFLICT', message: 'Username is already taken' });
         }
-        store.sessions.set(request.token, makeCurrentUser({ id: `user-${username}`, username }));
+        const wallet = store.wallets.get(request.token);
+        store.sessions.set(
+          request.token,
+          makeCurrentUser({
+            id: `user-${username}`,
+            username,
+            ...(wallet ? { privyWalletAddress: wallet } : {}),
+          }),
+        );
       },
       editBio: ({ bio }, request) => editMe(store, request, { bio }),
       editName: ({ name }, request) => editMe(store, request, { name }),
@@ -149,14 +182,30 @@ function installNodeWritableStream(): () => void {
   };
 }
 
-export async function startApiServer(options: { port?: number } = {}): Promise<ApiServer> {
+/** Answers the browser's pre-flight for the allowed origin; true when it was one. */
+function applyCors(origin: string | undefined, req: IncomingMessage, res: ServerResponse) {
+  if (!origin || req.headers.origin !== origin) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+    'Access-Control-Allow-Headers':
+      req.headers['access-control-request-headers'] ?? 'content-type, authorization',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+  return true;
+}
+
+export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const restoreWritableStream = installNodeWritableStream();
-  const store: MemoryStore = { sessions: new Map(), pushTokens: new Set() };
+  const store: MemoryStore = { sessions: new Map(), pushTokens: new Set(), wallets: new Map() };
   const requests: RecordedRequest[] = [];
   let overrides: ApiHandlers = {};
   const memory = memoryHandlers(store);
 
-  const server = createHTTPServer({
+  const handleProcedure = createHTTPHandler({
     router: appRouter,
     basePath: '/api/trpc/',
     createContext: ({ req }) => {
@@ -169,6 +218,20 @@ export async function startApiServer(options: { port?: number } = {}): Promise<A
         },
       };
     },
+  });
+
+  const routes = options.routes ?? [];
+  const server = createServer((req, res) => {
+    void (async () => {
+      if (applyCors(options.allowedOrigin, req, res)) return;
+      for (const route of routes) {
+        if (await route(req, res, store)) return;
+      }
+      handleProcedure(req, res);
+    })().catch((error: unknown) => {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ message: error instanceof Error ? error.message : 'Failed' }));
+    });
   });
 
   server.on('request', (req, res) => {
@@ -204,6 +267,7 @@ export async function startApiServer(options: { port?: number } = {}): Promise<A
     reset: () => {
       store.sessions.clear();
       store.pushTokens.clear();
+      store.wallets.clear();
       requests.length = 0;
       overrides = {};
     },

@@ -175,7 +175,7 @@ function uiAmountString(amount: bigint, decimals: number): string {
 }
 
 export async function startLocalSolana(
-  options: { accounts?: AddedAccount[]; port?: number } = {},
+  options: { accounts?: AddedAccount[]; port?: number; allowedOrigin?: string } = {},
 ): Promise<LocalSolana> {
   const context = await start([], options.accounts ?? []);
   const bank = context.banksClient;
@@ -552,6 +552,19 @@ export async function startLocalSolana(
   }
 
   const server = createServer((request, response) => {
+    // A web build of the app calls the RPC from its own origin.
+    if (options.allowedOrigin && request.headers.origin === options.allowedOrigin) {
+      response.setHeader('Access-Control-Allow-Origin', options.allowedOrigin);
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, {
+          'Access-Control-Allow-Methods': 'POST, OPTIONS',
+          'Access-Control-Allow-Headers':
+            request.headers['access-control-request-headers'] ?? 'content-type',
+        });
+        response.end();
+        return;
+      }
+    }
     handle(request, response).catch((error: unknown) => {
       response.writeHead(500);
       response.end(String(error));

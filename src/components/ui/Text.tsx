@@ -1,13 +1,8 @@
 import { cssInterop } from 'nativewind';
 import { useContext } from 'react';
 import type { Ref } from 'react';
-import {
-  Text as PlatformText,
-  unstable_TextAncestorContext as TextAncestorContext,
-  type TextProps,
-  type Text as TextInstance,
-} from 'react-native';
-import { NativeText } from './hostComponents';
+import { Text as PlatformText, type TextProps, type Text as TextInstance } from 'react-native';
+import { NativeText, TextAncestorContext } from './hostComponents';
 
 cssInterop(NativeText, { className: 'style' });
 

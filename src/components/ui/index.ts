@@ -53,7 +53,7 @@ export type {
   BottomSheetPelvarProps,
 } from './bottomSheetTypes';
 export { SheetNavigationHeader } from './SheetNavigationHeader';
-export { Alert } from 'react-native';
+export { Alert } from './Alert';
 
 // Toasts
 export { Toaster } from './Toaster';

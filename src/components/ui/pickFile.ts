@@ -3,7 +3,7 @@ import {
   UIImagePickerPreferredAssetRepresentationMode,
   type ImagePickerOptions,
 } from 'expo-image-picker';
-import { Alert } from 'react-native';
+import { Alert } from './Alert';
 
 export type PickedFile = {
   /** Local URI of the picked item. */
