@@ -2,24 +2,58 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports go through the project alias; a relative path may climb one folder at most.
+const ALIAS = { group: ['../../*'], message: 'Use the @/ alias.' };
+
+// Libraries that only their wrapper of ours may import, so no screen reaches past it.
+const WRAPPED = {
+  signIn: {
+    group: ['@privy-io/expo', '@privy-io/expo/*'],
+    message: 'Use the sign-in seam: @/foundation/auth/signInProvider.',
+    files: ['foundation/auth/privySignIn.tsx'],
+  },
+  haptics: {
+    group: ['expo-haptics'],
+    message: 'Use the haptics module: @/src/components/ui/haptics.',
+    files: ['src/components/ui/haptics.ts'],
+  },
+  toasts: {
+    group: ['sonner-native'],
+    message: 'Use the toast catalogue: @/src/components/ui/toast.',
+    files: ['src/components/ui/toast.tsx', 'src/components/ui/Toaster.tsx'],
+  },
+};
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
+
+/** The import restrictions of a file group: the alias rule and every wrapper but `except`. */
+function restrictedImports(...except) {
+  const patterns = Object.entries(WRAPPED)
+    .filter(([name]) => !except.includes(name))
+    .map(([, { group, message }]) => ({ group, message }));
+  return { 'no-restricted-imports': ['error', { patterns: [ALIAS, ...patterns] }] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
-  {
-    rules: {
-      // Imports go through the project alias; a relative path may climb one folder at most.
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../../*'], message: 'Use the @/ alias.' }] },
-      ],
-      'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
-    },
-  },
+  { rules: restrictedImports() },
+  // Tests watch the toast host and the vibration motor, but never reach the SDK itself.
+  { files: TEST_FILES, rules: restrictedImports('haptics', 'toasts') },
+  ...Object.entries(WRAPPED).map(([name, { files }]) => ({
+    files,
+    rules: restrictedImports(name),
+  })),
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The compiler already checks the members of an `import * as`; this rule parsed every
+      // imported package again for it and took two thirds of the lint time.
+      'import/namespace': 'off',
+    },
   },
   {
     // The app knows the backend's contract by its type only: a value import would pull
@@ -37,7 +71,6 @@ module.exports = defineConfig([
               message: 'Import only types from the contract.',
             },
           ],
-          patterns: [{ group: ['../../*'], message: 'Use the @/ alias.' }],
         },
       ],
     },

@@ -67,11 +67,10 @@ jest.mock('@sentry/react-native', () => {
   };
 });
 
-// Privy: its native extensions cannot run under Jest and it ships no mock. A controllable
-// double stands in for the SDK and its smart-wallet and UI entry points; see test/privyDouble.ts.
-jest.mock('@privy-io/expo', () => require('./privyDouble').privyExpoModule);
-jest.mock('@privy-io/expo/smart-wallets', () => require('./privyDouble').privySmartWalletsModule);
-jest.mock('@privy-io/expo/ui', () => require('./privyDouble').privyUiModule);
+// The sign-in provider: its SDK's native extensions cannot run under Jest. App code
+// reaches it only through `@/foundation/auth/signInProvider`, whose place a controllable
+// double of the same interface takes; see test/privyDouble.ts.
+jest.mock('@/foundation/auth/signInProvider', () => require('./privyDouble').signInProviderModule);
 beforeEach(() => {
   require('./privyDouble').resetPrivyDouble();
 });

@@ -1,5 +1,5 @@
-/* eslint-disable react-hooks/immutability, react-hooks/refs -- a test double: its hooks record
-   what they are given while rendering, which tests then read. */
+/* eslint-disable react-hooks/immutability -- a test double: its hooks record what they
+   are given while rendering, which tests then read. */
 import {
   createElement,
   Fragment,
@@ -9,36 +9,36 @@ import {
   type ReactNode,
 } from 'react';
 
-// A controllable stand-in for the sign-in provider's SDK, whose native parts cannot run
-// under Jest. `test/jest.setup.ts` puts it in place of `@privy-io/expo` (and its
-// smart-wallet and UI entry points); tests steer it with `setPrivyState` and read the
-// recorded calls on `privyDouble`. It is reset before every test.
+import type {
+  EmbeddedSolanaWallet,
+  EmbeddedSolanaWallets,
+  OAuthLink,
+  OAuthProviderName,
+  OAuthTokenGrant,
+  OAuthTokensListener,
+  OAuthUnlink,
+  SignIn,
+  SignInSession,
+  SignInUser,
+  SiwsLogin,
+  SmartWallet,
+  SmsFlowState,
+  SmsLogin,
+  SmsLoginCallbacks,
+} from '@/foundation/auth/signIn';
+import type * as SignInProviderModule from '@/foundation/auth/signInProvider';
 
-export type PrivyDoubleLinkedAccount = { type: string } & Record<string, unknown>;
+// A controllable stand-in for the sign-in provider: it implements the app's `SignIn`
+// interface, and `test/jest.setup.ts` puts it in place of `@/foundation/auth/signInProvider`.
+// Tests steer it with `setPrivyState` and read the recorded calls on `privyDouble`. It is
+// reset before every test.
 
-export type PrivyDoubleUser = {
-  id: string;
-  linked_accounts: PrivyDoubleLinkedAccount[];
-} & Record<string, unknown>;
-
-export type PrivyDoubleSolanaWallet = {
-  address: string;
-  publicKey: string;
-  walletIndex: number;
-  getProvider: () => Promise<unknown>;
-};
-
+export type PrivyDoubleLinkedAccount = SignInUser['linked_accounts'][number];
+export type PrivyDoubleUser = SignInUser;
+export type PrivyDoubleSolanaWallet = EmbeddedSolanaWallet;
 /** The SMS login's flow state, shared by every screen that uses the hook, as in the SDK. */
-export type PrivyDoubleOtpState =
-  | { status: 'initial' | 'sending-code' | 'awaiting-code-input' | 'submitting-code' | 'done' }
-  | { status: 'error'; error: Error | null };
-
-export type PrivyDoubleOAuthTokens = {
-  provider: string;
-  access_token: string;
-  refresh_token?: string;
-  scopes?: string[];
-};
+export type PrivyDoubleOtpState = SmsFlowState;
+export type PrivyDoubleOAuthTokens = OAuthTokenGrant;
 
 export type PrivyDoubleState = {
   isReady: boolean;
@@ -48,8 +48,6 @@ export type PrivyDoubleState = {
   solanaWallets: PrivyDoubleSolanaWallet[];
   otpState: PrivyDoubleOtpState;
 };
-
-type HookOptions = Record<string, unknown> | undefined;
 
 function initialState(): PrivyDoubleState {
   return {
@@ -92,21 +90,24 @@ export function makePrivyUser(overrides: Partial<PrivyDoubleUser> = {}): PrivyDo
   };
 }
 
-/** Recorded calls and the latest options each sign-in hook was given. */
+type OAuthInput = { provider: OAuthProviderName; redirectUri?: string };
+
+/** Recorded calls and the callbacks the SMS login was last given. */
 export const privyDouble = {
-  logout: jest.fn(async () => {
+  logout: jest.fn(async (): Promise<void> => {
     setPrivyState({ user: null, accessToken: null });
   }),
-  createSolanaWallet: jest.fn(async (): Promise<unknown> => null),
-  sendCode: jest.fn(async (_args: { phone: string }) => ({ success: true })),
-  loginWithCode: jest.fn(async (_args: { code: string; phone?: string }): Promise<unknown> => {
-    return state.user ?? undefined;
-  }),
-  linkWithOAuth: jest.fn(async (_input: { provider: string }): Promise<unknown> => undefined),
-  unlinkOAuth: jest.fn(async (_input: { provider: string; subject: string }): Promise<unknown> => {
-    return state.user;
-  }),
-  lastOptions: {} as Record<'loginWithSMS' | 'linkWithOAuth' | 'unlinkOAuth', HookOptions>,
+  createSolanaWallet: jest.fn(async (_options: { recoveryMethod: 'privy' }): Promise<void> => {}),
+  sendCode: jest.fn(async (_args: { phone: string }): Promise<void> => {}),
+  loginWithCode: jest.fn(
+    async (_args: { code: string; phone?: string }): Promise<SignInUser | undefined> =>
+      state.user ?? undefined,
+  ),
+  linkWithOAuth: jest.fn(async (_input: OAuthInput): Promise<void> => {}),
+  unlinkOAuth: jest.fn(
+    async (_input: { provider: OAuthProviderName; subject: string }): Promise<void> => {},
+  ),
+  lastOptions: { loginWithSMS: undefined as SmsLoginCallbacks | undefined },
 };
 
 export function resetPrivyDouble(): void {
@@ -117,11 +118,7 @@ export function resetPrivyDouble(): void {
   privyDouble.loginWithCode.mockClear();
   privyDouble.linkWithOAuth.mockClear();
   privyDouble.unlinkOAuth.mockClear();
-  privyDouble.lastOptions = {
-    loginWithSMS: undefined,
-    linkWithOAuth: undefined,
-    unlinkOAuth: undefined,
-  };
+  privyDouble.lastOptions = { loginWithSMS: undefined };
   listeners.forEach((listener) => listener());
 }
 
@@ -138,18 +135,17 @@ function getterFor(current: PrivyDoubleState) {
   return getter;
 }
 
-function usePrivy() {
+function useSession(): SignInSession {
   const current = useSyncExternalStore(subscribe, snapshot);
   return {
     user: current.user,
     isReady: current.isReady,
-    error: null,
     logout: privyDouble.logout,
     getAccessToken: getterFor(current),
   };
 }
 
-function useEmbeddedSolanaWallet() {
+function useEmbeddedSolanaWallets(): EmbeddedSolanaWallets {
   const current = useSyncExternalStore(subscribe, snapshot);
   return {
     status: current.solanaWallets.length > 0 ? 'connected' : 'not-created',
@@ -158,40 +154,33 @@ function useEmbeddedSolanaWallet() {
   };
 }
 
-type Callback = ((...args: unknown[]) => unknown) | undefined;
-
-function callOption(options: HookOptions, name: string, ...args: unknown[]) {
-  (options?.[name] as Callback)?.(...args);
-}
-
 // Like the SDK: the flow state moves through its statuses, a failure calls `onError` and
 // still rejects, a login calls `onLoginSuccess` with the user before it resolves.
-function useLoginWithSMS(options?: HookOptions) {
-  privyDouble.lastOptions.loginWithSMS = options;
+function useLoginWithSms(callbacks?: SmsLoginCallbacks): SmsLogin {
+  privyDouble.lastOptions.loginWithSMS = callbacks;
   const current = useSyncExternalStore(subscribe, snapshot);
   const fail = (error: unknown) => {
-    setPrivyState({ otpState: { status: 'error', error: error as Error } });
-    callOption(options, 'onError', error);
+    const failure = error instanceof Error ? error : new Error(String(error));
+    setPrivyState({ otpState: { status: 'error', error: failure } });
+    callbacks?.onError?.(failure);
     return error;
   };
   return {
-    sendCode: async (args: { phone: string }) => {
+    sendCode: async (args) => {
       setPrivyState({ otpState: { status: 'sending-code' } });
       try {
-        const result = await privyDouble.sendCode(args);
+        await privyDouble.sendCode(args);
         setPrivyState({ otpState: { status: 'awaiting-code-input' } });
-        callOption(options, 'onSendCodeSuccess', args);
-        return result;
       } catch (error) {
         throw fail(error);
       }
     },
-    loginWithCode: async (args: { code: string; phone?: string }) => {
+    loginWithCode: async (args) => {
       setPrivyState({ otpState: { status: 'submitting-code' } });
       try {
         const user = await privyDouble.loginWithCode(args);
         setPrivyState({ otpState: { status: 'done' } });
-        callOption(options, 'onLoginSuccess', user, false);
+        if (user) callbacks?.onLoginSuccess?.(user);
         return user;
       } catch (error) {
         throw fail(error);
@@ -208,9 +197,11 @@ export function grantOAuthTokens(tokens: PrivyDoubleOAuthTokens): void {
   oauthTokenListeners.forEach((listener) => listener(tokens));
 }
 
-function useOAuthTokens(options: { onOAuthTokenGrant: (tokens: PrivyDoubleOAuthTokens) => void }) {
+function useOAuthTokens(options: OAuthTokensListener): void {
   const latest = useRef(options.onOAuthTokenGrant);
-  latest.current = options.onOAuthTokenGrant;
+  useEffect(() => {
+    latest.current = options.onOAuthTokenGrant;
+  });
   useEffect(() => {
     const listener = (tokens: PrivyDoubleOAuthTokens) => latest.current(tokens);
     oauthTokenListeners.add(listener);
@@ -220,39 +211,48 @@ function useOAuthTokens(options: { onOAuthTokenGrant: (tokens: PrivyDoubleOAuthT
   }, []);
 }
 
-function useLinkWithOAuth(options?: HookOptions) {
-  privyDouble.lastOptions.linkWithOAuth = options;
-  return { link: privyDouble.linkWithOAuth, state: { status: 'initial' } };
+function useLinkOAuth(): OAuthLink {
+  return { link: privyDouble.linkWithOAuth };
 }
 
-function useUnlinkOAuth(options?: HookOptions) {
-  privyDouble.lastOptions.unlinkOAuth = options;
+function useUnlinkOAuth(): OAuthUnlink {
   return { unlinkOAuth: privyDouble.unlinkOAuth };
+}
+
+const siwsUnused = () => Promise.reject(new Error('Sign-in with Solana is not doubled yet'));
+function useLoginWithSiws(): SiwsLogin {
+  return { generateMessage: siwsUnused, login: siwsUnused };
+}
+
+function useSmartWallet(): SmartWallet {
+  return { address: undefined, walletClient: undefined };
 }
 
 function PassThrough({ children }: { children?: ReactNode }) {
   return createElement(Fragment, null, children);
 }
 
-export const privyExpoModule = {
-  __esModule: true,
-  PrivyProvider: PassThrough,
-  usePrivy,
-  useEmbeddedSolanaWallet,
-  useLoginWithSMS,
-  useLinkWithOAuth,
+export const signInDouble = {
+  Provider: PassThrough,
+  useSession,
+  useLoginWithSms,
+  useLoginWithSiws,
+  useLinkOAuth,
   useUnlinkOAuth,
   useOAuthTokens,
-  getAccessToken: async () => state.accessToken,
-};
+  useEmbeddedSolanaWallets,
+  useSmartWallet,
+} satisfies SignIn;
 
-export const privySmartWalletsModule = {
-  __esModule: true,
-  SmartWalletsProvider: PassThrough,
-  useSmartWallets: () => ({ client: undefined, getClientForChain: jest.fn() }),
-};
-
-export const privyUiModule = {
-  __esModule: true,
-  PrivyElements: () => null,
-};
+/** What `test/jest.setup.ts` puts in place of `@/foundation/auth/signInProvider`. */
+export const signInProviderModule = {
+  SignInProvider: signInDouble.Provider,
+  useSignInSession: signInDouble.useSession,
+  useLoginWithSms: signInDouble.useLoginWithSms,
+  useLoginWithSiws: signInDouble.useLoginWithSiws,
+  useLinkOAuth: signInDouble.useLinkOAuth,
+  useUnlinkOAuth: signInDouble.useUnlinkOAuth,
+  useOAuthTokens: signInDouble.useOAuthTokens,
+  useEmbeddedSolanaWallets: signInDouble.useEmbeddedSolanaWallets,
+  useSmartWallet: signInDouble.useSmartWallet,
+} satisfies typeof SignInProviderModule;

@@ -2,7 +2,7 @@ import { initTRPC } from '@trpc/server';
 import superjson from 'superjson';
 import { z } from 'zod';
 
-import type { CurrentUser } from '@/features/auth/core/currentUser';
+import type { CurrentUser } from '@/foundation/api/currentUser';
 
 // The backend's procedures as the app calls them. App code imports types only from
 // here (so no server code reaches the bundle); a stand-in server reuses the router

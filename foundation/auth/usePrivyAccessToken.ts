@@ -1,9 +1,9 @@
-import { usePrivy } from '@privy-io/expo';
+import type { AccessTokenGetter } from '@/foundation/auth/signIn';
+import { useSignInSession } from '@/foundation/auth/signInProvider';
 
-/** Yields the signed-in user's current access token, or nothing when no one is signed in. */
-export type AccessTokenGetter = () => Promise<string | null | undefined>;
+export type { AccessTokenGetter } from '@/foundation/auth/signIn';
 
 /** Call the getter right before each request; never keep the token itself. */
 export function usePrivyAccessToken(): AccessTokenGetter {
-  return usePrivy().getAccessToken;
+  return useSignInSession().getAccessToken;
 }

@@ -1,8 +1,8 @@
-import { usePrivy } from '@privy-io/expo';
 import * as Sentry from '@sentry/react-native';
 import { useCallback } from 'react';
 
 import { api } from '@/foundation/api/api';
+import { useSignInSession } from '@/foundation/auth/signInProvider';
 import { resetQueries } from '@/foundation/cache/queryClient';
 import { datadog } from '@/foundation/logging/datadog';
 import { logError } from '@/foundation/logging/logError';
@@ -21,7 +21,7 @@ function reportSignOutFailure(error: unknown) {
  * is reported, and the store and the query cache are emptied all the same.
  */
 export function usePrivySignOut(): () => Promise<void> {
-  const { logout } = usePrivy();
+  const { logout } = useSignInSession();
   const { client } = api.useUtils();
 
   return useCallback(async () => {

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { toast as sonner } from 'sonner-native';
 
 import { SIGNATURE_MARKER } from '@/foundation/chain/sendRawTransactionWithRetry';
 import {
@@ -6,9 +7,9 @@ import {
   handleSendTransactionFailure,
 } from '@/foundation/chain/sendTransactionFailure';
 import { logError } from '@/foundation/logging/logError';
-import { showToast } from '@/src/components/ui/toast';
 
-jest.mock('@/src/components/ui/toast', () => ({ showToast: jest.fn() }));
+// The notice goes through the toast catalogue to the toast host, watched here.
+const showError = jest.spyOn(sonner, 'error');
 jest.mock('@/foundation/logging/logError', () => ({ logError: jest.fn() }));
 
 const SIGNATURE = '3xYzSig';
@@ -74,14 +75,17 @@ describe('handleSendTransactionFailure', () => {
 
     handleSendTransactionFailure(error);
 
-    expect(showToast).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith('error', 'Transaction confirmation failed', {
-      description: 'Please check your transaction status on Solana Explorer.',
-      duration: 8000,
-      action: { label: 'Check on Solana Explorer', onClick: expect.any(Function) },
-    });
-    const options = jest.mocked(showToast).mock.calls[0]?.[2];
-    options?.action?.onClick();
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(showError).toHaveBeenCalledWith(
+      'Transaction confirmation failed',
+      expect.objectContaining({
+        description: 'Please check your transaction status on Solana Explorer.',
+        duration: 8000,
+        action: { label: 'Check on Solana Explorer', onClick: expect.any(Function) },
+      }),
+    );
+    const options = showError.mock.calls[0]?.[1] as { action?: { onClick: () => void } };
+    options.action?.onClick();
     // The build's chain is devnet.
     expect(openURL).toHaveBeenCalledWith(
       `https://explorer.solana.com/tx/${SIGNATURE}?cluster=devnet`,
@@ -98,9 +102,14 @@ describe('handleSendTransactionFailure', () => {
 
   it('gives a plain failure no action and no id', () => {
     handleSendTransactionFailure(new Error('boom'));
-    expect(showToast).toHaveBeenCalledWith('error', 'Something went wrong', {
-      description: 'boom',
-      duration: 8000,
-    });
+    expect(showError).toHaveBeenCalledWith(
+      'Something went wrong',
+      expect.objectContaining({
+        description: 'boom',
+        duration: 8000,
+        action: undefined,
+        id: undefined,
+      }),
+    );
   });
 });

@@ -1,12 +1,9 @@
-import { Linking } from 'react-native';
-
 import { env } from '@/foundation/config/env';
 import { getProgramErrorMessage } from '@/foundation/chain/program';
 import { SIGNATURE_MARKER } from '@/foundation/chain/sendRawTransactionWithRetry';
 import { logError } from '@/foundation/logging/logError';
-import { showToast } from '@/src/components/ui/toast';
-
-export const FAILURE_TOAST_DURATION_MS = 8_000;
+import { openLink } from '@/foundation/share/openLink';
+import { toast } from '@/src/components/ui/toast';
 
 export function getExplorerTransactionUrl(signature: string): string {
   return `https://explorer.solana.com/tx/${encodeURIComponent(signature)}?cluster=${env.CHAIN}`;
@@ -56,19 +53,15 @@ export function describeSendFailure(error: unknown): SendFailureNotice {
 /** Shows one error toast and reports the failure; the caller still gets the failure. */
 export function handleSendTransactionFailure(error: unknown): void {
   const { title, description, signature } = describeSendFailure(error);
-  showToast('error', title, {
+  toast.sendTransaction.failure({
+    message: title,
     description,
-    duration: FAILURE_TOAST_DURATION_MS,
-    ...(signature
+    action: signature
       ? {
-          action: {
-            label: 'Check on Solana Explorer',
-            onClick: () => {
-              Linking.openURL(getExplorerTransactionUrl(signature)).catch(() => undefined);
-            },
-          },
+          label: 'Check on Solana Explorer',
+          onClick: () => openLink(getExplorerTransactionUrl(signature)),
         }
-      : {}),
+      : undefined,
   });
   logError({
     type: 'CUSTOM',

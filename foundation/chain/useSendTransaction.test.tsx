@@ -18,11 +18,11 @@ import {
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { toast as sonner } from 'sonner-native';
 
 import type { SendRequest } from '@/foundation/chain/sendTransaction';
 import { useSendTransaction } from '@/foundation/chain/useSendTransaction';
 import { logError } from '@/foundation/logging/logError';
-import { showToast } from '@/src/components/ui/toast';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
 import { RpcError, type LocalSolana } from '@/services/solana/rpcServer';
 import { plantMint, plantTokenAccount } from '@/services/solana/tokenFixtures';
@@ -36,7 +36,8 @@ jest.mock('@/foundation/config/env', () => {
   const { env } = jest.requireActual('@/foundation/config/env');
   return { env: Object.defineProperty({ ...env }, 'CHAIN', { get: () => mockChainName }) };
 });
-jest.mock('@/src/components/ui/toast', () => ({ showToast: jest.fn() }));
+// The failure notice reaches the toast host through the catalogue; watched here.
+const showError = jest.spyOn(sonner, 'error');
 jest.mock('@/foundation/logging/logError', () => ({ logError: jest.fn() }));
 
 jest.setTimeout(20_000);
@@ -157,7 +158,7 @@ describe('useSendTransaction on a local chain', () => {
     expect(request.instructions).toEqual([transfer]);
     expect(calledMethods()).not.toContain('getPriorityFeeEstimate');
     expect(calledMethods().slice(0, 1)).toEqual(['getLatestBlockhash']);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
   });
 
   it('lands an SPL token transfer priced by the provider estimate on mainnet-beta', async () => {
@@ -258,10 +259,10 @@ describe('useSendTransaction on a local chain', () => {
     expect(message.endsWith('{"InstructionError":[2,{"Custom":1}]}')).toBe(true);
     expect(request.signTransaction).not.toHaveBeenCalled();
     expect(calledMethods()).not.toContain('sendTransaction');
-    expect(showToast).toHaveBeenCalledWith('error', 'Something went wrong', {
-      description: message,
-      duration: 8000,
-    });
+    expect(showError).toHaveBeenCalledWith(
+      'Something went wrong',
+      expect.objectContaining({ description: message, duration: 8000, action: undefined }),
+    );
     expect(logError).toHaveBeenCalledWith(
       expect.objectContaining({ action: 'SEND_TRANSACTION', message, level: 'error' }),
     );
@@ -294,7 +295,7 @@ describe('useSendTransaction on a local chain', () => {
       const outcome = await renderSendTransaction().send(request);
       expect(errorOf(outcome).message).toEqual(expected);
       expect(request.signTransaction).not.toHaveBeenCalled();
-      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(showError).toHaveBeenCalledTimes(1);
     } finally {
       chain.override('getPriorityFeeEstimate');
     }
@@ -315,7 +316,7 @@ describe('useSendTransaction on a local chain', () => {
         ]),
       );
       expect(errorOf(outcome).message).toContain('Node is unhealthy');
-      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(showError).toHaveBeenCalledTimes(1);
       expect(logError).toHaveBeenCalledTimes(1);
     } finally {
       chain.override('simulateTransaction');
@@ -369,11 +370,15 @@ describe('useSendTransaction on a local chain', () => {
       expect(getLatestBlockhash).toHaveBeenCalledWith('confirmed');
       expect(outcome).toBe(failure);
       expect(request.signTransaction).not.toHaveBeenCalled();
-      expect(showToast).toHaveBeenCalledTimes(1);
-      expect(showToast).toHaveBeenCalledWith('error', 'Something went wrong', {
-        description: failure.message,
-        duration: 8000,
-      });
+      expect(showError).toHaveBeenCalledTimes(1);
+      expect(showError).toHaveBeenCalledWith(
+        'Something went wrong',
+        expect.objectContaining({
+          description: failure.message,
+          duration: 8000,
+          action: undefined,
+        }),
+      );
       unmount();
       client.clear();
     } finally {

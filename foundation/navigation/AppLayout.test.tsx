@@ -4,7 +4,7 @@ import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
-import { meQueryKey, persisterMeQueryKey } from '@/features/auth/data/useMe';
+import { meQueryKey, persisterMeQueryKey } from '@/foundation/auth/useMe';
 import { AppLayout } from '@/foundation/navigation/AppLayout';
 import { storage } from '@/foundation/storage/storage';
 import { setupApiServer } from '@/test/api/setupApiServer';

@@ -1,8 +1,8 @@
-import { usePrivy } from '@privy-io/expo';
 import { Redirect } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { useSignInSession } from '@/foundation/auth/signInProvider';
 import { AuthGuard } from '@/foundation/navigation/AuthGuard';
 import { decideAppLayout } from '@/foundation/navigation/authGuardDecision';
 import { Splash } from '@/foundation/navigation/Splash';
@@ -10,7 +10,7 @@ import { useHasMeUser } from '@/foundation/navigation/useHasMeUser';
 
 /** The signed-in area: the logo while the sign-in provider starts, then the guard. */
 export function AppLayout() {
-  const { isReady, user } = usePrivy();
+  const { isReady, user } = useSignInSession();
   const hasMeUser = useHasMeUser();
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { useMe } from '@/features/auth/data/useMe';
+import { useMe } from '@/foundation/auth/useMe';
 import { isApiClientError } from '@/foundation/api/isApiClientError';
 import { decideAuthGuard } from '@/foundation/navigation/authGuardDecision';
 import { LoggedInNavigationStack } from '@/foundation/navigation/LoggedInNavigationStack';

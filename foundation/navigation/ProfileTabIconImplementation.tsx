@@ -3,8 +3,8 @@ import { memo, useCallback, useState } from 'react';
 import Animated, { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { CurrentUser } from '@/features/auth/core/currentUser';
-import { useMe } from '@/features/auth/data/useMe';
+import type { CurrentUser } from '@/foundation/api/currentUser';
+import { useMe } from '@/foundation/auth/useMe';
 import { logError } from '@/foundation/logging/logError';
 import {
   PROFILE_ICON_DURATIONS,

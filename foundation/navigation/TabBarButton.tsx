@@ -1,8 +1,8 @@
-import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 import { memo, useCallback, type ComponentType } from 'react';
 
 import { TAB_HEIGHT } from '@/foundation/navigation/tabBarLayout';
 import { Pressable } from '@/src/components/ui';
+import { softImpact } from '@/src/components/ui/haptics';
 
 export type TabIconProps = { tabHeight: number; isFocused: boolean };
 
@@ -15,19 +15,10 @@ type Props = {
   onLongPress: () => void;
 };
 
-// A tab press must go through even on a phone without a motor, so any failure is dropped.
-function playTabHaptic(): void {
-  try {
-    impactAsync(ImpactFeedbackStyle.Soft).catch(() => undefined);
-  } catch {
-    // The native module threw before handing back a promise; same rule.
-  }
-}
-
 /** One tab: its icon, centred, with a soft haptic and no other press feedback. */
 function TabBarButtonImpl({ Icon, isFocused, label, testID, onPress, onLongPress }: Props) {
   const handlePress = useCallback(() => {
-    playTabHaptic();
+    softImpact();
     onPress();
   }, [onPress]);
   return (

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { meQueryKey } from '@/features/auth/data/useMe';
+import { meQueryKey } from '@/foundation/auth/useMe';
 import { CustomBackButton } from '@/foundation/navigation/CustomBackButton';
 import { CustomFeedBackButton } from '@/foundation/navigation/CustomFeedBackButton';
 import { NotFound } from '@/foundation/navigation/NotFound';

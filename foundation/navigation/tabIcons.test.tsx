@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { meQueryKey } from '@/features/auth/data/useMe';
+import { meQueryKey } from '@/foundation/auth/useMe';
 import { logError } from '@/foundation/logging/logError';
 import { AnimatedHomeImplementation } from '@/foundation/navigation/AnimatedHomeImplementation';
 import { ProfileTabIconImplementation } from '@/foundation/navigation/ProfileTabIconImplementation';

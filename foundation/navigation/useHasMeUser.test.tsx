@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { persisterMeQueryKey } from '@/features/auth/data/useMe';
+import { persisterMeQueryKey } from '@/foundation/auth/useMe';
 import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
 import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { useHasMeUser } from '@/foundation/navigation/useHasMeUser';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { persisterMeQueryKey } from '@/features/auth/data/useMe';
+import { persisterMeQueryKey } from '@/foundation/auth/useMe';
 import { storage } from '@/foundation/storage/storage';
 
 // The entry is the persister's JSON text, so it is tested as a non-empty text: the

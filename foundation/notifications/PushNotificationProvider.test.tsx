@@ -5,7 +5,7 @@ import { AndroidImportance } from 'expo-notifications';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { meQueryKey } from '@/features/auth/data/useMe';
+import { meQueryKey } from '@/foundation/auth/useMe';
 import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { persister } from '@/foundation/cache/queryClient';
 import { PushNotificationProvider } from '@/foundation/notifications/PushNotificationProvider';

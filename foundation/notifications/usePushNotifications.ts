@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 import { useEffect } from 'react';
 
-import { useAuthenticationStatus } from '@/features/auth/data/useAuthenticationStatus';
-import { useMe } from '@/features/auth/data/useMe';
+import { useAuthenticationStatus } from '@/foundation/auth/useAuthenticationStatus';
+import { useMe } from '@/foundation/auth/useMe';
 import {
   createAndroidNotificationChannels,
   ensureNotificationPermission,

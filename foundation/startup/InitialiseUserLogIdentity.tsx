@@ -1,8 +1,8 @@
-import { usePrivy } from '@privy-io/expo';
 import * as Sentry from '@sentry/react-native';
 import { useEffect } from 'react';
 
-import { useMe } from '@/features/auth/data/useMe';
+import { useSignInSession } from '@/foundation/auth/signInProvider';
+import { useMe } from '@/foundation/auth/useMe';
 import { datadog } from '@/foundation/logging/datadog';
 import { mixpanel } from '@/foundation/logging/mixpanel';
 
@@ -11,7 +11,7 @@ import { mixpanel } from '@/foundation/logging/mixpanel';
  * provider's user only the id leaves the phone. Sign-out clears these services itself.
  */
 export function InitialiseUserLogIdentity() {
-  const privyId = usePrivy().user?.id;
+  const privyId = useSignInSession().user?.id;
   const { data: me } = useMe();
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { TRPCError } from '@trpc/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { meQueryKey } from '@/features/auth/data/useMe';
+import { meQueryKey } from '@/foundation/auth/useMe';
 import { APP_STORE_URL, GOOGLE_PLAY_URL, storeUrlFor } from '@/foundation/upgrade/storeLinks';
 import { UpgradeAppVersionProvider } from '@/foundation/upgrade/UpgradeAppVersionProvider';
 import { setupApiServer } from '@/test/api/setupApiServer';

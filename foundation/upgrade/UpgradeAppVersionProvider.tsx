@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import { SlideInDown } from 'react-native-reanimated';
 
-import { useMe } from '@/features/auth/data/useMe';
+import { useMe } from '@/foundation/auth/useMe';
 import { storeUrlFor } from '@/foundation/upgrade/storeLinks';
 import { AnimatedView } from '@/src/components/ui/AnimatedView';
 import { Button } from '@/src/components/ui/Button';

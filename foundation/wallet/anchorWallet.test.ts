@@ -1,4 +1,10 @@
-import { Keypair, PublicKey, TransactionMessage, VersionedTransaction } from '@solana/web3.js';
+import {
+  Keypair,
+  PublicKey,
+  TransactionMessage,
+  VersionedTransaction,
+  type Transaction,
+} from '@solana/web3.js';
 
 import { getAnchorWallet } from '@/foundation/wallet/anchorWallet';
 
@@ -38,10 +44,12 @@ describe('getAnchorWallet', () => {
   });
 
   it('signs through the embedded wallet seam as well', async () => {
-    const signTransaction = jest.fn(async (transaction: VersionedTransaction) => {
-      transaction.sign([owner]);
-      return transaction;
-    });
+    const signTransaction = jest.fn(
+      async <T extends Transaction | VersionedTransaction>(transaction: T) => {
+        if (transaction instanceof VersionedTransaction) transaction.sign([owner]);
+        return transaction;
+      },
+    );
     const wallet = getAnchorWallet({ signTransaction }, owner.publicKey);
     const transaction = unsignedTransaction();
     await expect(wallet.signTransaction(transaction)).resolves.toBe(transaction);

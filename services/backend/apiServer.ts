@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { WritableStream as NodeWritableStream } from 'node:stream/web';
 
 import { appRouter, type AppRouter } from '@/foundation/api/contract';
-import type { CurrentUser } from '@/features/auth/core/currentUser';
+import type { CurrentUser } from '@/foundation/api/currentUser';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,

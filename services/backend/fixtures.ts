@@ -1,4 +1,4 @@
-import type { CurrentUser } from '@/features/auth/core/currentUser';
+import type { CurrentUser } from '@/foundation/api/currentUser';
 
 /** A complete current user; tests override only what they look at. */
 export function makeCurrentUser(overrides: Partial<CurrentUser> = {}): CurrentUser {

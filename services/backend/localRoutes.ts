@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import { TEST_PHONE_NUMBERS } from '@/features/auth/core/reviewAccounts';
-import type { CurrentUser } from '@/features/auth/core/currentUser';
+import type { CurrentUser } from '@/foundation/api/currentUser';
 import type { ExtraRoute, MemoryStore } from '@/services/backend/apiServer';
 
 // What the stand-in backend answers besides the procedures when the app runs in local

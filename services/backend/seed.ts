@@ -1,4 +1,4 @@
-import type { CurrentUser } from '@/features/auth/core/currentUser';
+import type { CurrentUser } from '@/foundation/api/currentUser';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import type { MemoryStore } from '@/services/backend/apiServer';
 import { makeCurrentUser } from '@/services/backend/fixtures';

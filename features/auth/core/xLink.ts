@@ -1,4 +1,4 @@
-import type { CurrentUser } from '@/features/auth/core/currentUser';
+import type { CurrentUser } from '@/foundation/api/currentUser';
 
 export const X_LINKED_ACCOUNT_TYPE = 'twitter_oauth';
 

@@ -1,11 +1,10 @@
-import { usePrivy } from '@privy-io/expo';
-
 import { isXLinked } from '@/features/auth/core/xLink';
 import { api } from '@/foundation/api/api';
+import { useSignInSession } from '@/foundation/auth/signInProvider';
 
 /** Reads the cached current user without subscribing to it. */
 export function useIsXLinked(): boolean {
-  const { user } = usePrivy();
+  const { user } = useSignInSession();
   const utils = api.useUtils();
   return isXLinked(user, utils.user.me.getData());
 }

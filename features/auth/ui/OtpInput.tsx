@@ -14,7 +14,7 @@ import {
   OTP_LENGTH,
   pasteBubblePosition,
 } from '@/features/auth/core/otp';
-import { lightImpact } from '@/features/auth/ui/lightImpact';
+import { lightImpact } from '@/src/components/ui/haptics';
 import { AnimatedView } from '@/src/components/ui/AnimatedView';
 import { cn } from '@/src/components/ui/cn';
 import { Pressable } from '@/src/components/ui/Pressable';

@@ -1,4 +1,3 @@
-import { useLoginWithSMS } from '@privy-io/expo';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
@@ -11,14 +10,15 @@ import {
   RESEND_LIMIT_MESSAGE,
   resendStep,
 } from '@/features/auth/core/otp';
-import { useLoginStatusHandlers } from '@/features/auth/data/useLoginStatusHandlers';
 import { FooterDisclaimer } from '@/features/auth/ui/FooterDisclaimer';
-import { lightImpact } from '@/features/auth/ui/lightImpact';
 import { OtpInput, type OtpInputHandle } from '@/features/auth/ui/OtpInput';
 import { useCountdown } from '@/features/auth/ui/useCountdown';
 import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
+import { useLoginStatusHandlers } from '@/features/auth/ui/useLoginStatusHandlers';
+import { useLoginWithSms } from '@/foundation/auth/signInProvider';
 import { logError } from '@/foundation/logging/logError';
 import { AnimatedView } from '@/src/components/ui/AnimatedView';
+import { lightImpact } from '@/src/components/ui/haptics';
 import { Text } from '@/src/components/ui/Text';
 import { toast } from '@/src/components/ui/toast';
 import { View } from '@/src/components/ui/View';
@@ -27,7 +27,7 @@ import { View } from '@/src/components/ui/View';
 export function OtpInputSheet() {
   const { phoneNumber } = useLocalSearchParams<{ phoneNumber?: string }>();
   const { onSuccess, onError } = useLoginStatusHandlers();
-  const { loginWithCode, sendCode, state } = useLoginWithSMS({
+  const { loginWithCode, sendCode, state } = useLoginWithSms({
     onError,
     onLoginSuccess: onSuccess,
   });

@@ -8,7 +8,7 @@ import {
   usernameValidationError,
 } from '@/features/auth/core/signUp';
 import { useUsernameAvailability } from '@/features/auth/data/usernameAvailable';
-import { useSignUp } from '@/features/auth/data/useSignUp';
+import { useSignUp } from '@/features/auth/ui/useSignUp';
 import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
 import { UsernameStatus } from '@/features/profile/ui/UsernameStatus';
 import { storage } from '@/foundation/storage/storage';

@@ -74,7 +74,7 @@ describe('PhoneInput', () => {
   });
 
   it('reads "Sending..." and ignores presses while the code is on its way', async () => {
-    let finish: (value: { success: boolean }) => void = () => undefined;
+    let finish: () => void = () => undefined;
     privyDouble.sendCode.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     renderPhoneScreen();
     type('2015550123');
@@ -83,7 +83,7 @@ describe('PhoneInput', () => {
     expect(screen.getByText('Sending...')).toBeOnTheScreen();
     expect(continueIsDisabled()).toBe(true);
 
-    await act(async () => finish({ success: true }));
+    await act(async () => finish());
   });
 
   it.each([

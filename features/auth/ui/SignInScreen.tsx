@@ -1,4 +1,3 @@
-import { useLoginWithSMS } from '@privy-io/expo';
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, TextInput } from 'react-native';
@@ -15,6 +14,7 @@ import {
   SMS_CODE_FALLBACK_TITLE,
 } from '@/features/auth/core/providerErrors';
 import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
+import { useLoginWithSms } from '@/foundation/auth/signInProvider';
 import { logError } from '@/foundation/logging/logError';
 import { AnimatedText } from '@/src/components/ui/AnimatedText';
 import { AnimatedView } from '@/src/components/ui/AnimatedView';
@@ -39,7 +39,7 @@ function otpHref(e164: string): string {
 /** The first screen of a signed-out visitor: a phone number and its country code. */
 export function PhoneInput() {
   const params = useLocalSearchParams<SignInParams>();
-  const { sendCode, state } = useLoginWithSMS();
+  const { sendCode, state } = useLoginWithSms();
   const insets = useSafeAreaInsets();
   const lift = useKeyboardLift();
   const inputRef = useRef<TextInput>(null);

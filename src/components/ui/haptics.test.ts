@@ -1,5 +1,5 @@
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
-import { playPressHaptic } from './haptics';
+import { lightImpact, playPressHaptic, softImpact } from './haptics';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -30,5 +30,20 @@ describe('playPressHaptic', () => {
     fail();
     expect(() => playPressHaptic()).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
+  });
+});
+
+describe.each([
+  { name: 'lightImpact', play: lightImpact, style: ImpactFeedbackStyle.Light },
+  { name: 'softImpact', play: softImpact, style: ImpactFeedbackStyle.Soft },
+])('$name', ({ play, style }) => {
+  it('asks for its impact and swallows a module that throws', () => {
+    impact.mockResolvedValueOnce(undefined);
+    play();
+    expect(impact).toHaveBeenLastCalledWith(style);
+    impact.mockImplementationOnce(() => {
+      throw new Error('no motor');
+    });
+    expect(() => play()).not.toThrow();
   });
 });

@@ -57,7 +57,16 @@ export { Alert } from './Alert';
 
 // Toasts
 export { Toaster } from './Toaster';
-export { toast, dismiss, type ToastOverrides } from './toast';
+export {
+  toast,
+  dismiss,
+  startToastProgress,
+  toastPromise,
+  type ToastEntry,
+  type ToastOverrides,
+  type ToastProgress,
+  type ToastStep,
+} from './toast';
 
 // Form fields
 export { TextField, type TextFieldProps } from './TextField';

@@ -2,7 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { toast as sonner } from 'sonner-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { dismiss, showToast, toast, type ToastEntry, type ToastOverrides } from './toast';
+import {
+  dismiss,
+  showToast,
+  startToastProgress,
+  toast,
+  toastPromise,
+  type ToastEntry,
+  type ToastOverrides,
+} from './toast';
 import {
   isToastDefinition,
   TOAST_ENTRIES,
@@ -210,5 +218,65 @@ describe('on screen', () => {
     expect(screen.getByText('Heads up')).toBeOnTheScreen();
     await act(async () => dismiss('heads-up'));
     expect(screen.queryByText('Heads up')).not.toBeOnTheScreen();
+  });
+});
+
+describe('one notice from loading to result', () => {
+  const LOADING_ID = 'profile-update-twitter-loading';
+  const steps = {
+    loading: toast.profile.update.twitter.loading,
+    success: {
+      entry: toast.profile.update.success,
+      overrides: (name: string) => ({ message: name }),
+    },
+    error: toast.profile.update.twitter.error,
+  };
+
+  it('shows the success under the loading notice’s id and resolves with the value', async () => {
+    await expect(toastPromise(Promise.resolve('Updated Jane'), steps)).resolves.toBe(
+      'Updated Jane',
+    );
+    expect(SHOWN.loading).toHaveBeenCalledWith(
+      'Updating profile with X details...',
+      expect.objectContaining({ id: LOADING_ID }),
+    );
+    expect(SHOWN.success).toHaveBeenCalledWith(
+      'Updated Jane',
+      expect.objectContaining({ id: LOADING_ID }),
+    );
+    expect(dismissSpy).not.toHaveBeenCalled();
+  });
+
+  it('shows the error under the same id and rejects as the work did', async () => {
+    const failure = new Error('X is down');
+    await expect(toastPromise(Promise.reject(failure), steps)).rejects.toBe(failure);
+    expect(SHOWN.error).toHaveBeenCalledWith(
+      'Could not update profile with X details.',
+      expect.objectContaining({ id: LOADING_ID }),
+    );
+  });
+
+  it.each([
+    ['a success', () => Promise.resolve(1)],
+    ['a failure', () => Promise.reject(new Error('no'))],
+  ])('closes the notice after %s that has no step of its own', async (_case, work) => {
+    await toastPromise(work(), { loading: toast.profile.update.twitter.loading }).catch(
+      () => undefined,
+    );
+    expect(dismissSpy).toHaveBeenCalledWith(LOADING_ID);
+  });
+
+  it('gives a loading entry without an id one of its own for the whole run', () => {
+    const progress = startToastProgress(toast.swaps.sell.pending);
+    const { id } = lastShown().options;
+    expect(id).toBe(progress.id);
+    progress.fail(toast.swaps.sell.error);
+    expect(lastShown()).toMatchObject({ variant: 'error', options: { id: progress.id } });
+  });
+
+  it('lets an entry close its own notice by the catalogue’s id', () => {
+    toast.link.twitter.loading.dismiss();
+    expect(dismissSpy).toHaveBeenCalledWith('link-twitter-loading');
+    expect(toast.link.twitter.loading.id).toBe('link-twitter-loading');
   });
 });

@@ -1,8 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Linking, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { toast as sonner } from 'sonner-native';
+
+import { openLink } from '@/foundation/share/openLink';
 import { getTwitterIntent } from '@/foundation/share/shareLinks';
+
 import farcasterLogo from './icons/farcaster-purple-white.svg';
 import { XLogo } from './icons/XLogo';
 import {
@@ -37,7 +40,13 @@ export type ToastOverrides = {
   action?: ToastButton;
 };
 
-export type ToastEntry = (overrides?: ToastOverrides) => void;
+/** One catalogue notice: call it to show it; it knows its own id. */
+export type ToastEntry = ((overrides?: ToastOverrides) => void) & {
+  /** The catalogue's id of the notice, when it has one. */
+  readonly id: string | undefined;
+  /** Closes the notice under the catalogue's id (a no-op for an entry without one). */
+  dismiss: () => void;
+};
 
 type Catalogue<T> = {
   readonly [K in keyof T]: T[K] extends ToastDefinition ? ToastEntry : Catalogue<T[K]>;
@@ -67,8 +76,7 @@ export const SELL_SHARE_MESSAGE = 'Just sold my creator coins on Orvane, built o
 export const SELL_SHARE_URL = 'https://x.com/orvaneapp';
 
 function shareSellOnX(): void {
-  const intent = getTwitterIntent({ message: SELL_SHARE_MESSAGE, url: SELL_SHARE_URL });
-  Linking.openURL(intent).catch(() => undefined);
+  openLink(getTwitterIntent({ message: SELL_SHARE_MESSAGE, url: SELL_SHARE_URL }));
 }
 
 const LOOKS: Record<
@@ -130,12 +138,82 @@ export function toastRequest(
   };
 }
 
+const DEFINITIONS = new WeakMap<ToastEntry, ToastDefinition>();
+
+function show(definition: ToastDefinition, overrides?: ToastOverrides, forcedId?: string): void {
+  if (definition.replaces) dismiss(definition.replaces);
+  const { variant, title, options } = toastRequest(definition, overrides);
+  showToast(variant, title, forcedId === undefined ? options : { ...options, id: forcedId });
+}
+
 function entryFor(definition: ToastDefinition): ToastEntry {
-  return (overrides) => {
-    if (definition.replaces) dismiss(definition.replaces);
-    const { variant, title, options } = toastRequest(definition, overrides);
-    showToast(variant, title, options);
+  const entry = Object.assign((overrides?: ToastOverrides) => show(definition, overrides), {
+    id: definition.id,
+    dismiss: () => {
+      if (definition.id !== undefined) dismiss(definition.id);
+    },
+  });
+  DEFINITIONS.set(entry, definition);
+  return entry;
+}
+
+/** A result notice: an entry alone, or with the overrides it is shown with. */
+export type ToastStep<T> =
+  ToastEntry | { entry: ToastEntry; overrides?: ToastOverrides | ((value: T) => ToastOverrides) };
+
+/** A running loading notice, ended by one result on the same id (or closed). */
+export type ToastProgress = {
+  readonly id: string;
+  succeed: (step?: ToastStep<void>) => void;
+  fail: (step?: ToastStep<void>) => void;
+  dismiss: () => void;
+};
+
+let progressCount = 0;
+
+function showStep<T>(step: ToastStep<T>, value: T, id: string): void {
+  const { entry, overrides } = typeof step === 'function' ? { entry: step, overrides: {} } : step;
+  const definition = DEFINITIONS.get(entry);
+  if (!definition) throw new Error('Not a catalogue entry');
+  show(definition, typeof overrides === 'function' ? overrides(value) : overrides, id);
+}
+
+/**
+ * Shows a loading entry and hands back its end: the result notice takes the loading
+ * notice's place under the same id, so nothing is left spinning and no caller spells it.
+ */
+export function startToastProgress(loading: ToastEntry, overrides?: ToastOverrides): ToastProgress {
+  const id = loading.id ?? `toast-progress-${++progressCount}`;
+  const definition = DEFINITIONS.get(loading);
+  if (!definition) throw new Error('Not a catalogue entry');
+  show(definition, overrides, id);
+  const end = (step: ToastStep<void> | undefined) => {
+    if (step) showStep(step, undefined, id);
+    else dismiss(id);
   };
+  return { id, succeed: end, fail: end, dismiss: () => dismiss(id) };
+}
+
+/**
+ * One notice from loading to result, like `toast.promise`: the loading entry while
+ * `work` runs, then the success or error entry under the same id (or the notice closes
+ * when that step is left out). Resolves and rejects as `work` does.
+ */
+export async function toastPromise<T>(
+  work: Promise<T>,
+  steps: { loading: ToastEntry; success?: ToastStep<T>; error?: ToastStep<unknown> },
+): Promise<T> {
+  const progress = startToastProgress(steps.loading);
+  try {
+    const value = await work;
+    if (steps.success) showStep(steps.success, value, progress.id);
+    else progress.dismiss();
+    return value;
+  } catch (error) {
+    if (steps.error) showStep(steps.error, error, progress.id);
+    else progress.dismiss();
+    throw error;
+  }
 }
 
 function catalogueOf<T extends ToastEntryTree>(tree: T): Catalogue<T> {

@@ -187,6 +187,15 @@ export const TOAST_ENTRIES = {
       error: { variant: 'error', title: 'Sell failed. Please try later again.', callerSets: TEXTS },
     },
   },
+  sendTransaction: {
+    failure: {
+      variant: 'error',
+      title: 'Something went wrong',
+      duration: 8000,
+      actionLabel: 'Check on Solana Explorer',
+      callerSets: ['message', 'description', 'action'],
+    },
+  },
   link: {
     twitter: {
       success: {

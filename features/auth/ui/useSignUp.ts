@@ -1,4 +1,3 @@
-import { useEmbeddedSolanaWallet, usePrivy } from '@privy-io/expo';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
@@ -8,8 +7,9 @@ import {
   needsEmbeddedSolanaWallet,
   WALLET_CREATION_FAILED_TITLE,
 } from '@/features/auth/core/signUp';
-import { useMe } from '@/features/auth/data/useMe';
 import { api } from '@/foundation/api/api';
+import { useEmbeddedSolanaWallets, useSignInSession } from '@/foundation/auth/signInProvider';
+import { useMe } from '@/foundation/auth/useMe';
 import { logError } from '@/foundation/logging/logError';
 import { toast } from '@/src/components/ui/toast';
 
@@ -19,8 +19,8 @@ import { toast } from '@/src/components/ui/toast';
  * loads. Whatever fails is told by a toast; it never rejects.
  */
 export function useSignUp(): (username: string) => Promise<void> {
-  const { user } = usePrivy();
-  const wallet = useEmbeddedSolanaWallet();
+  const { user } = useSignInSession();
+  const wallet = useEmbeddedSolanaWallets();
   const { mutateAsync: signup } = api.user.signup.useMutation();
   const { refetch: refetchMe } = useMe();
 
@@ -28,7 +28,7 @@ export function useSignUp(): (username: string) => Promise<void> {
     async (username: string) => {
       if (needsEmbeddedSolanaWallet(wallet.status, user?.linked_accounts)) {
         try {
-          await wallet.create?.({ recoveryMethod: 'privy' });
+          await wallet.create({ recoveryMethod: 'privy' });
         } catch (error) {
           logError({
             type: 'CUSTOM',

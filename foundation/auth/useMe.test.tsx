@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { meQueryKey, persisterMeQueryKey, useMe } from '@/features/auth/data/useMe';
+import { meQueryKey, persisterMeQueryKey, useMe } from '@/foundation/auth/useMe';
 import { persister } from '@/foundation/cache/queryClient';
 import { storage } from '@/foundation/storage/storage';
 import { setupApiServer } from '@/test/api/setupApiServer';

@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { RefObject } from 'react';
 
-import { meQueryKey } from '@/features/auth/data/useMe';
+import { meQueryKey } from '@/foundation/auth/useMe';
 import {
   useLoginStatusHandlers,
   type ClosableSheet,
-} from '@/features/auth/data/useLoginStatusHandlers';
+} from '@/features/auth/ui/useLoginStatusHandlers';
 import { queryClient } from '@/foundation/cache/queryClient';
 import { logError, logInfo } from '@/foundation/logging/logError';
 import { storage } from '@/foundation/storage/storage';

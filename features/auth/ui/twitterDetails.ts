@@ -1,11 +1,6 @@
 import { api } from '@/foundation/api/api';
 import { logError } from '@/foundation/logging/logError';
-import { dismiss, toast } from '@/src/components/ui/toast';
-
-// The toasts of linking X, by the ids the catalogue gives them.
-export const LINK_TWITTER_LOADING_TOAST_ID = 'link-twitter-loading';
-export const LINK_TWITTER_SUCCESS_TOAST_ID = 'link-twitter-success';
-export const PROFILE_UPDATE_TWITTER_LOADING_TOAST_ID = 'profile-update-twitter-loading';
+import { startToastProgress, toast } from '@/src/components/ui/toast';
 
 const LINKED_TITLE = 'Successfully linked X account';
 const SAVE_RETRIES = 3;
@@ -33,14 +28,14 @@ export function useUpdateProfileWithTwitterDetails() {
   const utils = api.useUtils();
   return api.user.updateProfileWithTwitterDetails.useMutation({
     onMutate: () => {
-      dismiss(LINK_TWITTER_SUCCESS_TOAST_ID);
-      toast.profile.update.twitter.loading();
+      toast.link.twitter.success.dismiss();
+      return { progress: startToastProgress(toast.profile.update.twitter.loading) };
     },
-    onSuccess: (fromX) => {
+    onSuccess: (fromX, _input, started) => {
       utils.user.me.setData(undefined, (user) => (user ? withProfileFromX(user, fromX) : user));
-      dismiss(PROFILE_UPDATE_TWITTER_LOADING_TOAST_ID);
+      started?.progress.succeed();
     },
-    onError: (error) => {
+    onError: (error, _input, started) => {
       logError({
         type: 'TAP',
         level: 'error',
@@ -48,8 +43,7 @@ export function useUpdateProfileWithTwitterDetails() {
         message: 'Failed to use twitter profile data',
         error,
       });
-      dismiss(PROFILE_UPDATE_TWITTER_LOADING_TOAST_ID);
-      toast.profile.update.twitter.error();
+      started?.progress.fail(toast.profile.update.twitter.error);
     },
   });
 }
@@ -89,6 +83,6 @@ export function useSaveTwitterDetails(callback?: () => unknown) {
         error,
       });
     },
-    onSettled: () => dismiss(LINK_TWITTER_LOADING_TOAST_ID),
+    onSettled: () => toast.link.twitter.loading.dismiss(),
   });
 }

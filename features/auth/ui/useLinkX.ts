@@ -1,22 +1,22 @@
-import { useLinkWithOAuth, useOAuthTokens, usePrivy, useUnlinkOAuth } from '@privy-io/expo';
 import { useCallback, useRef } from 'react';
 
 import { linkXFailure } from '@/features/auth/core/providerErrors';
 import { X_LINKED_ACCOUNT_TYPE } from '@/features/auth/core/xLink';
+import { useSaveTwitterDetails } from '@/features/auth/ui/twitterDetails';
+import type { SignInLinkedAccount } from '@/foundation/auth/signIn';
 import {
-  LINK_TWITTER_LOADING_TOAST_ID,
-  useSaveTwitterDetails,
-} from '@/features/auth/data/twitterDetails';
+  useLinkOAuth,
+  useOAuthTokens,
+  useSignInSession,
+  useUnlinkOAuth,
+} from '@/foundation/auth/signInProvider';
 import { logError, logInfo } from '@/foundation/logging/logError';
-import { dismiss, toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui/toast';
 
 const X_PROVIDER = 'twitter';
 
-type LinkedAccount = { type: string; subject?: unknown };
-
-function linkedXSubject(accounts: readonly LinkedAccount[] | undefined): string | undefined {
-  const account = accounts?.find((linked) => linked.type === X_LINKED_ACCOUNT_TYPE);
-  return typeof account?.subject === 'string' ? account.subject : undefined;
+function linkedXSubject(accounts: readonly SignInLinkedAccount[] | undefined): string | undefined {
+  return accounts?.find((linked) => linked.type === X_LINKED_ACCOUNT_TYPE)?.subject;
 }
 
 /**
@@ -25,8 +25,8 @@ function linkedXSubject(accounts: readonly LinkedAccount[] | undefined): string 
  * granted tokens were saved on the backend.
  */
 export function useLinkX(redirectUri: string, callback?: () => unknown): () => Promise<void> {
-  const { user } = usePrivy();
-  const { link } = useLinkWithOAuth();
+  const { user } = useSignInSession();
+  const { link } = useLinkOAuth();
   const { unlinkOAuth } = useUnlinkOAuth();
   const { mutate: saveTwitterDetails } = useSaveTwitterDetails(callback);
 
@@ -58,7 +58,7 @@ export function useLinkX(redirectUri: string, callback?: () => unknown): () => P
           data: {},
         });
       } catch (error) {
-        dismiss(LINK_TWITTER_LOADING_TOAST_ID);
+        toast.link.twitter.loading.dismiss();
         logError({
           type: 'TAP',
           level: 'error',
@@ -79,7 +79,7 @@ export function useLinkX(redirectUri: string, callback?: () => unknown): () => P
         data: {},
       });
     } catch (error) {
-      dismiss(LINK_TWITTER_LOADING_TOAST_ID);
+      toast.link.twitter.loading.dismiss();
       const failure = linkXFailure(error);
       if (failure.kind === 'ignore') return;
       toast.link.twitter.error({ message: failure.title, description: failure.description });

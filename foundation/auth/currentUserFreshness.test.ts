@@ -1,7 +1,7 @@
 import {
   CURRENT_USER_STALE_TIME_MS,
   currentUserStaleTime,
-} from '@/features/auth/core/currentUserFreshness';
+} from '@/foundation/auth/currentUserFreshness';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { apiError } from '@/test/api/apiError';
 

@@ -1,8 +1,8 @@
 import { getQueryKey, type inferReactQueryProcedureOptions } from '@trpc/react-query';
 import { useIsFocused } from 'expo-router';
 
-import { currentUserStaleTime } from '@/features/auth/core/currentUserFreshness';
-import { useAuthenticationStatus } from '@/features/auth/data/useAuthenticationStatus';
+import { currentUserStaleTime } from '@/foundation/auth/currentUserFreshness';
+import { useAuthenticationStatus } from '@/foundation/auth/useAuthenticationStatus';
 import { api } from '@/foundation/api/api';
 import type { AppRouter } from '@/foundation/api/contract';
 import { persistedQueryKey } from '@/foundation/cache/persistence';

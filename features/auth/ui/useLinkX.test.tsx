@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TRPCError } from '@trpc/server';
 import { toast as sonner } from 'sonner-native';
 
-import { meQueryKey } from '@/features/auth/data/useMe';
-import { withProfileFromX } from '@/features/auth/data/twitterDetails';
-import { useLinkX } from '@/features/auth/data/useLinkX';
+import { meQueryKey } from '@/foundation/auth/useMe';
+import { withProfileFromX } from '@/features/auth/ui/twitterDetails';
+import { useLinkX } from '@/features/auth/ui/useLinkX';
 import * as logging from '@/foundation/logging/logError';
 import { Pressable } from '@/src/components/ui/Pressable';
 import { Text } from '@/src/components/ui/Text';

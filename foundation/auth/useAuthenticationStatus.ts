@@ -1,12 +1,11 @@
-import { usePrivy } from '@privy-io/expo';
-
 import {
   toAuthenticationStatus,
   type AuthenticationStatus,
-} from '@/features/auth/core/authenticationStatus';
+} from '@/foundation/auth/authenticationStatus';
+import { useSignInSession } from '@/foundation/auth/signInProvider';
 
 /** Whether the sign-in provider is ready and has a signed-in account. */
 export function useAuthenticationStatus(): AuthenticationStatus {
-  const { isReady, user } = usePrivy();
+  const { isReady, user } = useSignInSession();
   return toAuthenticationStatus(isReady, user);
 }
