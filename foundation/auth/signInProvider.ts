@@ -1,5 +1,5 @@
 import { createLocalSignIn } from '@/foundation/auth/localSignIn';
-import { privySignIn } from '@/foundation/auth/privySignIn';
+import type * as PrivySignInModule from '@/foundation/auth/privySignIn';
 import type { SignIn } from '@/foundation/auth/signIn';
 import { env, isLocalMode } from '@/foundation/config/env';
 import { storage } from '@/foundation/storage/storage';
@@ -9,13 +9,20 @@ import { storage } from '@/foundation/storage/storage';
 // ready in a local browser build, so it is not even mounted there). Screens and hooks
 // import these names and never the provider's SDK.
 
+/** Loaded only when chosen, so a local build never runs the SDK's start-up code. */
+function realSignIn(): SignIn {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load
+  const { privySignIn }: typeof PrivySignInModule = require('@/foundation/auth/privySignIn');
+  return privySignIn;
+}
+
 const signIn: SignIn = isLocalMode
   ? createLocalSignIn({
       apiUrl: env.API_URL,
       store: storage,
       fetch: (url, init) => globalThis.fetch(url, init),
     })
-  : privySignIn;
+  : realSignIn();
 
 export const SignInProvider = signIn.Provider;
 export const useSignInSession = signIn.useSession;
