@@ -3,7 +3,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Every road fails on an uncaught page error and on a console error, except the few below.
-const ALLOWED_CONSOLE_ERRORS: readonly RegExp[] = [];
+const ALLOWED_CONSOLE_ERRORS: readonly RegExp[] = [
+  // A signed-in account without a profile: the backend answers "FORBIDDEN" and the app
+  // goes on to choose a username. The browser logs every 4xx answer as an error.
+  /status of 403 \(Forbidden\).*\/api\/trpc\/user\.me/,
+];
 
 const SHOTS = join(__dirname, '..', 'e2e-artifacts', 'screenshots');
 
@@ -16,9 +20,19 @@ export const test = base.extend<Fixtures>({
   page: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    if (process.env.E2E_VERBOSE) {
+      page.on('requestfailed', (request) => console.log(`[failed] ${request.url()}`));
+      page.on('request', (request) =>
+        console.log(`[request] ${request.method()} ${request.url().slice(0, 90)}`),
+      );
+      page.on('response', (response) => {
+        if (response.status() >= 400) console.log(`[${response.status()}] ${response.url()}`);
+      });
+    }
     page.on('console', (message) => {
+      if (process.env.E2E_VERBOSE) console.log(`[${message.type()}] ${message.text()}`);
       if (message.type() !== 'error') return;
-      const text = message.text();
+      const text = `${message.text()} (${message.location().url})`;
       if (!ALLOWED_CONSOLE_ERRORS.some((pattern) => pattern.test(text))) {
         problems.push(`console error: ${text}`);
       }
@@ -38,6 +52,19 @@ export const test = base.extend<Fixtures>({
     });
   },
 });
+
+/**
+ * Opens a path of the app. A route that redirects at once ("/" to "/sign-in") replaces the
+ * document's navigation before it commits, which Playwright reports as an aborted load:
+ * that is the app working, so the road goes on and checks where it landed.
+ */
+export async function openApp(page: Page, path: string): Promise<void> {
+  try {
+    await page.goto(path, { waitUntil: 'commit' });
+  } catch (error) {
+    if (!(error instanceof Error) || !error.message.includes('ERR_ABORTED')) throw error;
+  }
+}
 
 export { expect };
 export type { Page };

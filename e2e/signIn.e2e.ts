@@ -1,12 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 // A new user's first road: the app sends them to sign-in, they pick their country in the
 // picker, type a test number, enter the stand-in backend's code, choose a username and
 // land on the tabs.
 
 test('sign in with a test number and choose a username', async ({ page, shot }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/sign-in$/);
+  await openApp(page, '/');
+  await expect(page).toHaveURL(/\/sign-in(\?|$)/);
   await expect(page.getByText('Enter your phone number')).toBeVisible();
   await shot('phone');
 
@@ -16,7 +16,7 @@ test('sign in with a test number and choose a username', async ({ page, shot }) 
   await expect(page.getByLabel('United States', { exact: true })).toBeVisible();
   await shot('country-search');
   await page.getByLabel('United States', { exact: true }).click();
-  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page).toHaveURL(/\/sign-in(\?|$)/);
 
   await page.getByPlaceholder('Phone number').fill('5555550101');
   await page.getByLabel('Continue').click();
@@ -25,8 +25,9 @@ test('sign in with a test number and choose a username', async ({ page, shot }) 
   await page.getByTestId('otp-field').pressSequentially('123456');
 
   await expect(page.getByPlaceholder('Enter your username')).toBeVisible();
-  await page.getByPlaceholder('Enter your username').fill('first_viewer');
-  await expect(page.getByLabel('Sign up')).toBeEnabled();
+  await page.getByPlaceholder('Enter your username').fill('viewer_one');
+  // The button ignores presses until the availability check has answered.
+  await expect(page.getByText('Free')).toBeVisible();
   await shot('username');
   await page.getByLabel('Sign up').click();
 

@@ -21,6 +21,8 @@ export function appEnv(ports) {
     EXPO_PUBLIC_RPC_PROVIDER_URL: rpc,
     EXPO_PUBLIC_FALLBACK_RPC_PROVIDER_URL: rpc,
     EXPO_PUBLIC_SOL_PRICE_API_URL: api,
+    // Crash reports go to the stand-in backend, which prints them.
+    EXPO_PUBLIC_SENTRY_DSN: `http://local@${HOST}:${ports.api}/1`,
   };
 }
 

@@ -3,7 +3,7 @@ import { LAMPORTS_PER_SOL } from '@solana/web3.js';
 import { TEST_PHONE_NUMBERS } from '@/features/auth/core/reviewAccounts';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import { startApiServer } from '@/services/backend/apiServer';
-import { localAuthRoute, solPriceRoute } from '@/services/backend/localRoutes';
+import { crashReportRoute, localAuthRoute, solPriceRoute } from '@/services/backend/localRoutes';
 import { SEEDED_PHONE, seedCreators, seedProfile } from '@/services/backend/seed';
 import { startLocalSolana } from '@/services/solana/rpcServer';
 
@@ -32,7 +32,11 @@ async function main() {
 
   const api = await startApiServer({
     port: portFrom('LOCAL_API_PORT'),
-    routes: [localAuthRoute({ [SEEDED_PHONE]: seedProfile(SEEDED_PHONE) }), solPriceRoute],
+    routes: [
+      localAuthRoute({ [SEEDED_PHONE]: seedProfile(SEEDED_PHONE) }),
+      solPriceRoute,
+      crashReportRoute,
+    ],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
   seedCreators(api.store);

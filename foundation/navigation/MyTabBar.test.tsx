@@ -148,9 +148,9 @@ describe('MyTabBar buttons', () => {
 
 describe('MyTabBar frame', () => {
   it.each`
-    inset | height | paddingBottom
-    ${0}  | ${55}  | ${27.5}
-    ${48} | ${103} | ${48}
+    inset | height  | paddingBottom
+    ${0}  | ${82.5} | ${27.5}
+    ${48} | ${103}  | ${48}
   `('with a bottom inset of $inset is $height high', ({ inset, height, paddingBottom }) => {
     renderBar({ bottomInset: inset });
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height, paddingBottom });

@@ -2,11 +2,12 @@ import { PILL_WIDTH, pillLeft, tabBarFrame } from '@/foundation/navigation/tabBa
 
 describe('tabBarFrame', () => {
   it.each`
-    inset | height | paddingBottom | case
-    ${0}  | ${55}  | ${27.5}       | ${'no bottom inset'}
-    ${34} | ${89}  | ${27.5}       | ${'the largest inset that still gets the fixed padding'}
-    ${35} | ${90}  | ${35}         | ${'an inset just above it'}
-    ${48} | ${103} | ${48}         | ${'a tall home indicator'}
+    inset | height  | paddingBottom | case
+    ${0}  | ${82.5} | ${27.5}       | ${'no bottom inset (the icon row keeps its 55)'}
+    ${20} | ${82.5} | ${27.5}       | ${'a small inset'}
+    ${34} | ${89}   | ${27.5}       | ${'the largest inset that still gets the fixed padding'}
+    ${35} | ${90}   | ${35}         | ${'an inset just above it'}
+    ${48} | ${103}  | ${48}         | ${'a tall home indicator'}
   `('with $case the bar is $height high over $paddingBottom of padding', (row) => {
     const frame = tabBarFrame(390, row.inset);
     expect(frame).toMatchObject({ height: row.height, paddingBottom: row.paddingBottom });

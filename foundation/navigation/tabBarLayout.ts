@@ -29,9 +29,14 @@ export type TabBarFrame = {
 };
 
 export function tabBarFrame(windowWidth: number, bottomInset: number): TabBarFrame {
+  const paddingBottom =
+    bottomInset > LARGEST_SMALL_INSET ? bottomInset : SMALL_INSET_BOTTOM_PADDING;
   return {
-    height: TAB_HEIGHT + bottomInset,
-    paddingBottom: bottomInset > LARGEST_SMALL_INSET ? bottomInset : SMALL_INSET_BOTTOM_PADDING,
+    // The icon row keeps its full height above the padding. A small inset (0 on phones
+    // with navigation buttons, and in a browser) used to leave the row half of it, and the
+    // icons ran off the bottom of the screen.
+    height: TAB_HEIGHT + Math.max(bottomInset, paddingBottom),
+    paddingBottom,
     paddingHorizontal: TAB_BAR_SIDE_PADDING_SHARE * windowWidth,
   };
 }

@@ -92,3 +92,20 @@ export const solPriceRoute: ExtraRoute = (request, response) => {
     : {};
   return sendJson(response, 200, { data });
 };
+
+/**
+ * The crash reporter's envelope endpoint: a local build reports to the stand-in backend,
+ * which prints each reported exception so a failing local run shows why.
+ */
+export const crashReportRoute: ExtraRoute = async (request, response) => {
+  const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  if (request.method !== 'POST' || !/^\/api\/\d+\/envelope\/?$/.test(path)) return false;
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  for (const line of Buffer.concat(chunks).toString('utf8').split('\n')) {
+    const values = /"exception":\{"values":\[(.*?)\]\}/.exec(line)?.[1];
+    const message = values && /"type":"([^"]*)","value":"([^"]*)"/.exec(values);
+    if (message) console.error(`[crash report] ${message[1]}: ${message[2]}`);
+  }
+  return sendJson(response, 200, {});
+};

@@ -22,6 +22,7 @@ import { lightImpact } from '@/src/components/ui/haptics';
 import { Text } from '@/src/components/ui/Text';
 import { toast } from '@/src/components/ui/toast';
 import { View } from '@/src/components/ui/View';
+import { HeaderSlot } from '@/features/auth/ui/HeaderSlot';
 
 /** "/sign-in/otp": the six-digit SMS code; the sixth digit signs in. */
 export function OtpInputSheet() {
@@ -89,7 +90,12 @@ export function OtpInputSheet() {
     >
       <Stack.Screen
         options={{
-          headerRight: () => (isSubmitting ? <ActivityIndicator testID="submitting-code" /> : null),
+          headerRight: () =>
+            isSubmitting ? (
+              <HeaderSlot>
+                <ActivityIndicator testID="submitting-code" />
+              </HeaderSlot>
+            ) : null,
         }}
       />
       <Text className="text-3xl font-bold dark:text-white">Enter 6 digit code</Text>

@@ -71,7 +71,8 @@ export function SetUsernameScreen() {
       bounces={false}
     >
       <AnimatedView className="flex-1 gap-4 px-6" style={[lift, { paddingBottom: insets.bottom }]}>
-        <Text className="text-3xl font-bold dark:text-white">Choose your @username</Text>
+        {/* Clear of the header's close button, which sits over the title's line. */}
+        <Text className="pr-10 text-3xl font-bold dark:text-white">Choose your @username</Text>
         <Text className="text-neutral-500 dark:text-neutral-400">
           You can change this later. Uploading a video turns your username into a coin.
         </Text>

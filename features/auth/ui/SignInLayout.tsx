@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { HOME_ROUTE } from '@/features/auth/core/loginOutcome';
+import { HeaderSlot } from '@/features/auth/ui/HeaderSlot';
 import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { CloseIcon } from '@/src/components/ui/icons/CloseIcon';
 import { Pressable } from '@/src/components/ui/Pressable';
@@ -29,7 +30,9 @@ function SetUsernameCloseButton() {
       {signingOut ? (
         <ActivityIndicator size="small" testID="signing-out" />
       ) : (
-        <CloseIcon width={20} height={20} />
+        <HeaderSlot>
+          <CloseIcon width={20} height={20} />
+        </HeaderSlot>
       )}
     </Pressable>
   );
@@ -38,7 +41,9 @@ function SetUsernameCloseButton() {
 function CountryCodeCloseButton() {
   return (
     <Pressable onPress={() => router.back()} accessibilityLabel="Close" opacity>
-      <CloseIcon width={16} height={16} />
+      <HeaderSlot>
+        <CloseIcon width={16} height={16} />
+      </HeaderSlot>
     </Pressable>
   );
 }
@@ -52,9 +57,14 @@ export function SignInLayout() {
     <Stack
       screenOptions={{
         headerShown: true,
-        headerTransparent: true,
+        // An opaque header in the screen's colour: content starts below it, so a back
+        // arrow or a close button never sits over a title or a search field, whatever
+        // the header's height on the platform.
+        headerTransparent: false,
+        headerShadowVisible: false,
+        headerStyle: { backgroundColor: dark ? '#000' : '#fff' },
         title: '',
-        contentStyle: { paddingTop: 32 },
+        contentStyle: { paddingTop: 8 },
         headerBackButtonDisplayMode: 'minimal',
         headerTintColor: dark ? '#fff' : '#000',
         statusBarStyle: dark ? 'light' : 'dark',
@@ -67,6 +77,7 @@ export function SignInLayout() {
         name="set-username"
         options={{
           headerBackVisible: false,
+          headerLeft: () => null,
           gestureEnabled: false,
           headerRight: () => <SetUsernameCloseButton />,
         }}
@@ -78,6 +89,9 @@ export function SignInLayout() {
           animation: 'slide_from_bottom',
           animationMatchesGesture: true,
           headerBackVisible: false,
+          // Some headers (the web's) draw a back arrow whatever `headerBackVisible` says,
+          // over the search field; this screen has only its close button.
+          headerLeft: () => null,
           headerRight: () => <CountryCodeCloseButton />,
         }}
       />

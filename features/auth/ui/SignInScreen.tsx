@@ -23,6 +23,7 @@ import { SubmitButton } from '@/src/components/ui/SubmitButton';
 import { Text } from '@/src/components/ui/Text';
 import { toast } from '@/src/components/ui/toast';
 import { View } from '@/src/components/ui/View';
+import { HeaderSlot } from '@/features/auth/ui/HeaderSlot';
 
 export const DEFAULT_COUNTRY_CODE = '+1';
 
@@ -107,7 +108,12 @@ export function PhoneInput() {
     >
       <Stack.Screen
         options={{
-          headerRight: () => (isSending ? <ActivityIndicator testID="sending-code" /> : null),
+          headerRight: () =>
+            isSending ? (
+              <HeaderSlot>
+                <ActivityIndicator testID="sending-code" />
+              </HeaderSlot>
+            ) : null,
         }}
       />
       <Text className="mb-6 text-3xl font-bold dark:text-white">Enter your phone number</Text>
