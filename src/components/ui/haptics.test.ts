@@ -1,5 +1,5 @@
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
-import { playPressHaptic } from './haptics';
+import { playLightHaptic, playPressHaptic, playSoftHaptic } from './haptics';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -30,5 +30,20 @@ describe('playPressHaptic', () => {
     fail();
     expect(() => playPressHaptic()).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
+  });
+});
+
+describe('the lighter impacts', () => {
+  it.each([
+    { name: 'playLightHaptic', play: playLightHaptic, style: ImpactFeedbackStyle.Light },
+    { name: 'playSoftHaptic', play: playSoftHaptic, style: ImpactFeedbackStyle.Soft },
+  ])('$name asks for its style and survives a module that throws', ({ play, style }) => {
+    impact.mockResolvedValue(undefined);
+    play();
+    expect(impact).toHaveBeenLastCalledWith(style);
+    impact.mockImplementation(() => {
+      throw new Error('no motor');
+    });
+    expect(() => play()).not.toThrow();
   });
 });
