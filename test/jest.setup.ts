@@ -5,9 +5,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 // Reanimated's shipped mock, plus the reduce-motion hook it leaves out, which the toast
 // host (sonner-native) calls for every notice it draws.
+// The per-frame callback is missing from the mock too; a stand-in that is never called
+// but can be switched, as the liquid fill icon does.
 jest.mock('react-native-reanimated', () => ({
   ...require('react-native-reanimated/mock'),
   useReducedMotion: () => false,
+  useFrameCallback: () => ({ setActive: () => undefined, isActive: false, callbackId: -1 }),
 }));
 // The same hook on the mock module itself: expo-router's testing library mocks Reanimated
 // again with that bare module, and toasts shown under `renderRouter` need the hook.
