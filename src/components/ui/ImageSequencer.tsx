@@ -11,7 +11,7 @@ export type ImageSequencerProps = {
   interval?: number;
   style?: StyleProp<ImageStyle>;
   /** The identities of the items now on screen. */
-  visibleItems: SharedValue<readonly string[]>;
+  visibleItems: SharedValue<string[]>;
 };
 
 type Flags = { isItemInWindow: boolean; isAppActive: boolean; isScreenFocused: boolean };
