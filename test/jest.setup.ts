@@ -6,12 +6,20 @@ import 'react-native-gesture-handler/jestSetup';
 // Reanimated's shipped mock, plus the reduce-motion hook it leaves out, which the toast
 // host (sonner-native) calls for every notice it draws.
 // The per-frame callback is missing from the mock too; a stand-in that is never called
-// but can be switched, as the liquid fill icon does.
-jest.mock('react-native-reanimated', () => ({
-  ...require('react-native-reanimated/mock'),
-  useReducedMotion: () => false,
-  useFrameCallback: () => ({ setActive: () => undefined, isActive: false, callbackId: -1 }),
-}));
+// but can be switched, as the liquid fill icon does. The mock's shared values and animated
+// refs are made anew on every render; here they live as long as their component, as the
+// real ones do, so a component that registers them once does not loop.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const React = require('react');
+  return {
+    ...mock,
+    useReducedMotion: () => false,
+    useFrameCallback: () => ({ setActive: () => undefined, isActive: false, callbackId: -1 }),
+    useSharedValue: (initial: unknown) => React.useState(() => mock.useSharedValue(initial))[0],
+    useAnimatedRef: () => React.useState(() => ({ current: null }))[0],
+  };
+});
 // The same hook on the mock module itself: expo-router's testing library mocks Reanimated
 // again with that bare module, and toasts shown under `renderRouter` need the hook.
 jest.mock('react-native-reanimated/mock', () => ({
