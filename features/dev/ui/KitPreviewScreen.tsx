@@ -44,7 +44,7 @@ function KitPreview() {
   const [refreshing, setRefreshing] = useState(false);
   const [amount, setAmount] = useState(12.5);
   const slide = useRef<SlideButtonHandle>(null);
-  const progress = useSharedValue(0.55);
+  const progress = useSharedValue(0.35);
 
   useEffect(() => {
     if (!refreshing) return;

@@ -72,13 +72,16 @@ export function InScreenDollarKeyboard({
         )}
         <View className="rounded-2xl">
           {KEYPAD_ROWS.map((row) => (
-            <View key={row.join('')} className="flex-row items-center justify-center">
+            <View
+              key={row.join('')}
+              className="flex-row items-center justify-center"
+              style={{ height: keyHeight }}
+            >
               {row.map((key) => (
                 <RectButton
                   key={key}
                   accessibilityLabel={key === '←' ? 'Delete' : key}
-                  className="flex-[1] rounded-lg active:scale-90 items-center justify-center"
-                  style={{ height: keyHeight }}
+                  className="flex-[1] self-stretch rounded-lg active:scale-90 items-center justify-center"
                   onPress={() => onKey(key)}
                   onLongPress={key === '←' ? onClear : undefined}
                 >
