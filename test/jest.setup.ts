@@ -5,10 +5,21 @@ import 'react-native-gesture-handler/jestSetup';
 
 // Reanimated's shipped mock, plus the reduce-motion hook it leaves out, which the toast
 // host (sonner-native) calls for every notice it draws.
-jest.mock('react-native-reanimated', () => ({
-  ...require('react-native-reanimated/mock'),
-  useReducedMotion: () => false,
-}));
+// The per-frame callback is missing from the mock too; a stand-in that is never called
+// but can be switched, as the liquid fill icon does. The mock's shared values and animated
+// refs are made anew on every render; here they live as long as their component, as the
+// real ones do, so a component that registers them once does not loop.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const React = require('react');
+  return {
+    ...mock,
+    useReducedMotion: () => false,
+    useFrameCallback: () => ({ setActive: () => undefined, isActive: false, callbackId: -1 }),
+    useSharedValue: (initial: unknown) => React.useState(() => mock.useSharedValue(initial))[0],
+    useAnimatedRef: () => React.useState(() => ({ current: null }))[0],
+  };
+});
 // The same hook on the mock module itself: expo-router's testing library mocks Reanimated
 // again with that bare module, and toasts shown under `renderRouter` need the hook.
 jest.mock('react-native-reanimated/mock', () => ({
@@ -120,4 +131,55 @@ beforeEach(() => {
 jest.mock('react-native-volume-manager', () => {
   const enable = jest.fn(() => Promise.resolve());
   return { __esModule: true, enable, VolumeManager: { enable }, default: { enable } };
+});
+
+// expo-video: its native player cannot load under Jest. The stand-in player remembers where
+// it was sought; the view draws nothing.
+jest.mock('expo-video', () => {
+  // Looked up by key: the styling preset rewrites calls spelled `createElement`.
+  const React = require('react');
+  const h = React['createElement'];
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: (source: unknown, setup?: (player: object) => void) =>
+      React.useState(() => {
+        const player = { source, currentTime: 0, play: jest.fn(), pause: jest.fn() };
+        setup?.(player);
+        return player;
+      })[0],
+    VideoView: (props: { testID?: string }) => h(View, { testID: props.testID }),
+  };
+});
+// expo-video-thumbnails: every frame "extracts" to a file named after its time.
+jest.mock('expo-video-thumbnails', () => ({
+  getThumbnailAsync: jest.fn((_source: string, options?: { time?: number }) =>
+    Promise.resolve({
+      uri: `file:///cache/VideoThumbnails/${options?.time ?? 0}.jpg`,
+      width: 90,
+      height: 160,
+    }),
+  ),
+}));
+// react-native-pager-view: no native pager under Jest. A pager that shows its pages in a row
+// and reports a page change when asked to move, as the native one does.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const h = React['createElement'];
+  const { View } = require('react-native');
+  class PagerView extends React.Component<{
+    onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
+    children?: unknown;
+  }> {
+    setPage(position: number) {
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setPageWithoutAnimation(position: number) {
+      this.setPage(position);
+    }
+    setScrollEnabled() {}
+    render() {
+      return h(View, { style: { flex: 1, flexDirection: 'row' } }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView };
 });

@@ -49,6 +49,12 @@ const ROUTE_TABLE: Record<string, string> = {
   '(app)/(sheets)/withdraw': 'Withdraw',
 };
 
+// Routes for developers only, outside the app's own table: each screen shows itself only in
+// a development build or local mode.
+const DEVELOPMENT_ROUTES: Record<string, string> = {
+  'kit-preview': 'KitPreviewScreen',
+};
+
 const STILL_TO_COME = new Set([
   'phantom-redirects/[method]',
   '(app)/creators',
@@ -102,12 +108,20 @@ const files = listFiles(ROUTES_DIR).map((path) => ({
 const present = new Set(files.map((file) => file.route));
 
 describe('the route files', () => {
+  it('keep the development routes out of the app’s table', () => {
+    expect(Object.keys(DEVELOPMENT_ROUTES).filter((route) => route in ROUTE_TABLE)).toEqual([]);
+  });
+
   it('are all in the route table (no strays, no tests among them)', () => {
-    expect(files.map((file) => file.route).filter((route) => !(route in ROUTE_TABLE))).toEqual([]);
+    expect(
+      files
+        .map((file) => file.route)
+        .filter((route) => !(route in ROUTE_TABLE) && !(route in DEVELOPMENT_ROUTES)),
+    ).toEqual([]);
   });
 
   it('serve every route of the table that is not still to come', () => {
-    const missing = Object.keys(ROUTE_TABLE).filter(
+    const missing = [...Object.keys(ROUTE_TABLE), ...Object.keys(DEVELOPMENT_ROUTES)].filter(
       (route) => !STILL_TO_COME.has(route) && !present.has(route),
     );
     expect(missing).toEqual([]);
@@ -116,7 +130,9 @@ describe('the route files', () => {
   it.each(files.map((file) => [file.route, file.path]))(
     '%s renders its component',
     (route, path) => {
-      const expected = PLACEHOLDERS.has(route) ? 'PlaceholderScreen' : ROUTE_TABLE[route];
+      const expected = PLACEHOLDERS.has(route)
+        ? 'PlaceholderScreen'
+        : (ROUTE_TABLE[route] ?? DEVELOPMENT_ROUTES[route]);
       expect(readFileSync(path, 'utf8')).toMatch(new RegExp(`\\b${expected}\\b`));
     },
   );

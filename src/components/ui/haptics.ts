@@ -15,12 +15,12 @@ export function playPressHaptic(): void {
   impact(ImpactFeedbackStyle.Medium);
 }
 
-/** A light tap, e.g. for each digit of a one-time code. */
+/** A light tap: each digit of a one-time code, every keypad key (also a refused one), each quick-amount pill. */
 export function lightImpact(): void {
   impact(ImpactFeedbackStyle.Light);
 }
 
-/** A soft tap, for switching tabs. */
+/** A soft tap: switching tabs, each step of a slide-to-confirm drag. */
 export function softImpact(): void {
   impact(ImpactFeedbackStyle.Soft);
 }

@@ -99,3 +99,81 @@ export {
 } from './animationStyles';
 export { ErrorScreen } from './ErrorScreen';
 export { ErrorExplode } from './ErrorExplode';
+
+// Collapsible-header tab view
+export {
+  CollapsibleTabView,
+  createCollapsibleTabsComponent,
+  type CollapsibleTabViewProps,
+  type TabViewComponent,
+} from './collapsibleTabs/CollapsibleTabView';
+export { GestureContainer, type GestureContainerProps } from './collapsibleTabs/GestureContainer';
+export type {
+  CollapsibleHeaderProps,
+  GestureContainerHandle,
+  TabViewRenderers,
+} from './collapsibleTabs/types';
+export {
+  HeaderTabContext,
+  useHeaderTabContext,
+  type HeaderTabContextValue,
+} from './collapsibleTabs/HeaderTabContext';
+export { useSceneInfo } from './collapsibleTabs/useSceneInfo';
+export {
+  RefreshControl,
+  RefreshControlNormal,
+  useRefreshDerivedValue,
+  type RefreshControlContentProps,
+} from './collapsibleTabs/RefreshControl';
+export { RefreshTypeEnum } from './collapsibleTabs/refreshRules';
+export { SceneComponent, type SceneComponentProps } from './collapsibleTabs/SceneComponent';
+export { useSyncInitialPosition } from './collapsibleTabs/useSyncInitialPosition';
+export {
+  TabInfiniteScrollList,
+  type TabInfiniteScrollListProps,
+} from './collapsibleTabs/TabInfiniteScrollList';
+export { TabFlatList, type TabFlatListProps } from './collapsibleTabs/TabFlatList';
+export { TabScrollView, type TabScrollViewProps } from './collapsibleTabs/TabScrollView';
+export { TabSectionList, type TabSectionListProps } from './collapsibleTabs/TabSectionList';
+export {
+  TabLegendListScrollView,
+  type TabLegendListScrollViewProps,
+} from './collapsibleTabs/TabLegendListScrollView';
+
+// Slide-to-confirm
+export { SlideButton, type SlideButtonHandle, type SlideButtonProps } from './SlideButton';
+export {
+  ANIMATION_DURATION,
+  BACKGROUND_COLOR,
+  BLUR_AMOUNT,
+  BORDER_RADIUS,
+  DISABLED_GRADIENT_COLORS,
+  DISABLED_GRADIENT_COLORS_TEXT,
+  GRADIENT_COLORS,
+  GRADIENT_COLORS_TEXT,
+  MIN_BUTTON_WIDTH,
+} from './slideButtonRules';
+export { useButtonFont } from './useButtonFont';
+export { useSlideGesture } from './useSlideGesture';
+export { useGradientAnimation, useGradientTextAnimation } from './useGradientAnimation';
+
+// Video thumbnail slider
+export { ThumbnailSlider, type ThumbnailSliderProps } from './ThumbnailSlider';
+export {
+  calculatePositionFromTime,
+  calculateThumbnailTimes,
+  calculateTimeFromPosition,
+  clamp,
+  formatTime,
+  getSizeFromWidth,
+  SCRUBBER_PADDING,
+} from './thumbnailSliderRules';
+
+// Dollar keypad
+export { InScreenDollarKeyboard } from './dollarKeyboard';
+export { SuggestionButton, type Suggestion } from './dollarKeyboard/SuggestionButton';
+
+// Liquid fill icon, gift icons and image sequencer
+export { LiquidFillIcon, type LiquidFillIconProps } from './LiquidFillIcon';
+export { GiftIconGold, GiftIconSilver } from './GiftIcons';
+export { ImageSequencer, type ImageSequencerProps } from './ImageSequencer';

@@ -1,0 +1,1 @@
+export { KitPreviewScreen as default } from '@/features/dev/ui/KitPreviewScreen';

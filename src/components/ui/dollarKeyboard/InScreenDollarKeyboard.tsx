@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { lightImpact } from '../haptics';
+import { RectButton } from '../RectButton';
+import { Text } from '../Text';
+import { View } from '../View';
+import {
+  formatDollarDisplay,
+  KEYPAD_ROWS,
+  pressKey,
+  syncTypedText,
+  type KeypadKey,
+} from '../dollarKeypadRules';
+import { SuggestionButton, type Suggestion } from './SuggestionButton';
+
+export type InScreenDollarKeyboardProps = {
+  /** The caller's amount; the keypad only keeps the text being typed. */
+  value: number;
+  onChangeText: (amount: number) => void;
+  quickSuggestions?: readonly Suggestion[];
+  /** Ignores key presses (also the long press that clears). */
+  disabled?: boolean;
+};
+
+/** A dollar keypad drawn in the screen, in place of the system keyboard. */
+export function InScreenDollarKeyboard({
+  value,
+  onChangeText,
+  quickSuggestions,
+  disabled = false,
+}: InScreenDollarKeyboardProps) {
+  const [typed, setTyped] = useState(() => String(value));
+  // Whatever the caller sets wins over the text unless the text still reads as it.
+  const text = syncTypedText(typed, value);
+  const { height } = useWindowDimensions();
+  const keyHeight = height / 2.8 / KEYPAD_ROWS.length;
+
+  const onKey = (key: KeypadKey) => {
+    if (disabled) return;
+    // Felt also on a refused key, so the finger knows the press arrived.
+    lightImpact();
+    const outcome = pressKey(text, key);
+    if (!outcome.accepted) return;
+    setTyped(outcome.text);
+    onChangeText(outcome.amount);
+  };
+
+  const onClear = () => {
+    if (disabled) return;
+    onChangeText(0);
+    setTyped('0');
+    lightImpact();
+  };
+
+  return (
+    <View>
+      <Text
+        accessibilityLabel="Amount"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        className="text-center font-semibold text-[64px] leading-[70px] px-2 text-black dark:text-white"
+      >
+        {formatDollarDisplay(text)}
+      </Text>
+      <View className="gap-6">
+        {quickSuggestions && (
+          <View className="flex-row justify-center gap-8">
+            {quickSuggestions.map((suggestion) => (
+              <SuggestionButton key={suggestion.label} suggestion={suggestion} />
+            ))}
+          </View>
+        )}
+        <View className="rounded-2xl">
+          {KEYPAD_ROWS.map((row) => (
+            <View
+              key={row.join('')}
+              className="flex-row items-center justify-center"
+              style={{ height: keyHeight }}
+            >
+              {row.map((key) => (
+                <RectButton
+                  key={key}
+                  accessibilityLabel={key === '←' ? 'Delete' : key}
+                  className="flex-[1] self-stretch rounded-lg active:scale-90 items-center justify-center"
+                  onPress={() => onKey(key)}
+                  onLongPress={key === '←' ? onClear : undefined}
+                >
+                  <Text className="font-semibold text-[36px] text-black dark:text-white">
+                    {key}
+                  </Text>
+                </RectButton>
+              ))}
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}

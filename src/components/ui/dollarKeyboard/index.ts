@@ -1,0 +1,1 @@
+export { InScreenDollarKeyboard } from './InScreenDollarKeyboard';
