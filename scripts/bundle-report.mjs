@@ -180,6 +180,35 @@ const VARIANT_RULES = [
   },
 ];
 
+// Copies kept on purpose, by name and the exact versions present: a dependant needs another
+// major version. Any other set of versions is reported as a duplicate to remove.
+const KEPT = [
+  {
+    name: 'zod',
+    versions: ['3.25.76', '4.6.7'],
+    // Metro may reach the 3.25.76 files through another dependant's identical copy.
+    why: "@privy-io/api-base's schemas are written for zod 3; the app uses zod 4",
+  },
+  {
+    name: 'uuid',
+    versions: ['8.3.2', '9.0.1'],
+    why: 'jayson (Solana RPC client) asks for ^8, mixpanel-react-native for ^9',
+  },
+  {
+    name: 'react-is',
+    versions: ['16.13.1', '19.3.1'],
+    why: 'prop-types and hoist-non-react-statics ask for ^16; React 19 brings 19',
+  },
+];
+
+function versionOf(root) {
+  try {
+    return JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
+  } catch {
+    return '?';
+  }
+}
+
 // --- report ---
 
 const fmt = (n) => n.toLocaleString('en-US');
@@ -218,10 +247,18 @@ function report({ code, map, hbcBytes }) {
   const duplicates = [];
   for (const [name, { roots }] of packages) {
     if (roots.size > 1) {
+      const versions = [...roots.keys()].map(versionOf);
+      const kept = KEPT.find(
+        (k) =>
+          k.name === name && [...new Set(versions)].sort().join() === [...k.versions].sort().join(),
+      );
       duplicates.push({
         name,
         kind: 'installs',
-        lines: [...roots].map(([root, { bytes }]) => `${kb(bytes).padStart(7)}  ${root}`),
+        kept: kept?.why,
+        lines: [...roots].map(
+          ([root, { bytes }], i) => `${kb(bytes).padStart(7)}  ${root} (${versions[i]})`,
+        ),
       });
     }
     for (const [root, { files }] of roots) {
@@ -270,13 +307,21 @@ function report({ code, map, hbcBytes }) {
     }
   }
 
-  console.log('\nPackages present more than once');
-  if (duplicates.length === 0) console.log('  none');
-  for (const { name, kind, lines } of duplicates.sort((a, b) => a.name.localeCompare(b.name))) {
-    console.log(`  ${name} (${kind})`);
+  const sorted = duplicates.sort((a, b) => a.name.localeCompare(b.name));
+  const print = ({ name, kind, kept, lines }) => {
+    console.log(`  ${name} (${kind})${kept ? `: ${kept}` : ''}`);
     for (const line of lines) console.log(`    ${line}`);
+  };
+  console.log('\nPackages present more than once');
+  const unexpected = sorted.filter((d) => !d.kept);
+  if (unexpected.length === 0) console.log('  none');
+  unexpected.forEach(print);
+  const kept = sorted.filter((d) => d.kept);
+  if (kept.length > 0) {
+    console.log('\nKept on purpose');
+    kept.forEach(print);
   }
-  return duplicates.length;
+  return unexpected.length;
 }
 
 const [mapArg] = process.argv.slice(2);
