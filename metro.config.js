@@ -20,6 +20,11 @@ const WORDLIST = /^@scure\/bip39\/wordlists\/([a-z-]+)(\.js)?$/;
 // (`/min`). Same API, so everyone gets `/max` and the small set stays out.
 const PHONE_METADATA = /^libphonenumber-js(\/(min|mobile))?$/;
 
+// zod 4 exports its sixty error message languages as `z.locales`; nothing here picks one, and
+// English is zod's default. The app's zod gets a catalogue of English alone.
+const ZOD_V4 = path.join(__dirname, 'node_modules', 'zod', 'v4') + path.sep;
+const ZOD_LOCALES = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
+
 /**
  * npm nests a second copy of a package when the top-level slot holds another version of it,
  * even when two dependants want the very same version (for example bs58 4 under both
@@ -93,6 +98,9 @@ function resolveRequest(context, moduleName, platform, resolve) {
     /[\\/]node_modules[\\/]ox[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(ZOD_V4)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
   const wordlist = WORDLIST.exec(moduleName);
   if (wordlist && wordlist[1] !== 'english') return { type: 'empty' };
