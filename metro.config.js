@@ -79,6 +79,18 @@ function toKeptCopy(resolution) {
 }
 
 /**
+ * The resolver context that picks a package's ES module build: the `import` condition of its
+ * `exports`, and its `module` field ahead of `main` for the subpath folders
+ * (viem/accounts/package.json and the like) that Metro reads in place of `exports`.
+ */
+function esModuleBuild(context) {
+  const fields = context.mainFields.filter((field) => field !== 'module');
+  const main = fields.indexOf('main');
+  fields.splice(main === -1 ? fields.length : main, 0, 'module');
+  return { ...context, isESMImport: true, mainFields: fields };
+}
+
+/**
  * Which file an import gets. The rules hold for every platform; a rule that only makes
  * sense on one checks `platform` itself.
  */
@@ -108,10 +120,7 @@ function resolveRequest(context, moduleName, platform, resolve) {
     return resolve(context, 'libphonenumber-js/max', platform);
   }
   if (ONE_BUILD.test(moduleName)) {
-    // `module` is for the subpath folders (viem/accounts/package.json and the like) that
-    // Metro reads in place of the package's `exports`.
-    const esm = { ...context, isESMImport: true, mainFields: ['module', ...context.mainFields] };
-    return toKeptCopy(resolve(esm, moduleName, platform));
+    return toKeptCopy(resolve(esModuleBuild(context), moduleName, platform));
   }
   return toKeptCopy(resolve(context, moduleName, platform));
 }
