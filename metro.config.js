@@ -1,12 +1,101 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
-// Privy pulls in `jose`; its Node build needs zlib, which Hermes does not have.
-const defaultResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = defaultResolve ?? context.resolveRequest;
+// Packages that ship a CommonJS and an ES module build. Metro picks the build by how the
+// importer is written (`require` or `import`), so a library reached from both kinds of code
+// lands in the bundle twice; these always get their ES module build.
+const ONE_BUILD = /^(viem|ox|abitype|@noble\/[^/]+|@scure\/[^/]+)(\/|$)/;
+
+// The wallet's recovery phrases are English. viem and ox re-export every BIP-39 word list;
+// the others resolve to an empty module, so using one fails loudly in @scure/bip39's own
+// word list check instead of shipping nine lists nobody reads.
+const WORDLIST = /^@scure\/bip39\/wordlists\/([a-z-]+)(\.js)?$/;
+
+// libphonenumber-js binds its functions to one metadata set per entry point. The app
+// validates numbers with the full set (`/max`); the sign-in SDK imports the small one
+// (`/min`). Same API, so everyone gets `/max` and the small set stays out.
+const PHONE_METADATA = /^libphonenumber-js(\/(min|mobile))?$/;
+
+// zod 4 exports its sixty error message languages as `z.locales`; nothing here picks one, and
+// English is zod's default. The app's zod gets a catalogue of English alone.
+const ZOD_V4 = path.join(__dirname, 'node_modules', 'zod', 'v4') + path.sep;
+const ZOD_LOCALES = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
+
+/**
+ * npm nests a second copy of a package when the top-level slot holds another version of it,
+ * even when two dependants want the very same version (for example bs58 4 under both
+ * @solana/web3.js and borsh). Files of such a copy are sent to one copy per name and version,
+ * read from package-lock.json. Packages with peer dependencies are left alone: npm may nest
+ * those on purpose, so each copy sees its own peers.
+ */
+function identicalCopies(projectRoot) {
+  let lock;
+  try {
+    lock = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package-lock.json'), 'utf8'));
+  } catch {
+    return new Map();
+  }
+  const groups = new Map();
+  for (const [installPath, entry] of Object.entries(lock.packages ?? {})) {
+    const at = installPath.lastIndexOf('node_modules/');
+    if (at === -1 || entry.link || !entry.version) continue;
+    const name = installPath.slice(at + 'node_modules/'.length);
+    const key = `${name}@${entry.version}`;
+    if (!groups.has(key)) groups.set(key, { paths: [], peers: false });
+    const group = groups.get(key);
+    group.paths.push(installPath);
+    group.peers ||= Boolean(entry.peerDependencies);
+  }
+  const redirects = new Map(); // absolute install path -> absolute path of the kept copy
+  for (const { paths, peers } of groups.values()) {
+    if (paths.length < 2 || peers) continue;
+    const [kept, ...others] = paths.sort((a, b) => a.length - b.length || a.localeCompare(b));
+    for (const other of others) {
+      redirects.set(path.join(projectRoot, other), path.join(projectRoot, kept));
+    }
+  }
+  return redirects;
+}
+
+const copies = identicalCopies(__dirname);
+
+function toKeptCopy(resolution) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  const at = resolution.filePath.lastIndexOf(`${path.sep}node_modules${path.sep}`);
+  if (at === -1) return resolution;
+  const afterModules = at + `${path.sep}node_modules${path.sep}`.length;
+  const parts = resolution.filePath.slice(afterModules).split(path.sep);
+  const nameLength = parts[0].startsWith('@') ? 2 : 1;
+  const installPath =
+    resolution.filePath.slice(0, afterModules) + parts.slice(0, nameLength).join(path.sep);
+  const kept = copies.get(installPath);
+  if (!kept) return resolution;
+  const filePath = path.join(kept, ...parts.slice(nameLength));
+  return fs.existsSync(filePath) ? { ...resolution, filePath } : resolution;
+}
+
+/**
+ * The resolver context that picks a package's ES module build: the `import` condition of its
+ * `exports`, and its `module` field ahead of `main` for the subpath folders
+ * (viem/accounts/package.json and the like) that Metro reads in place of `exports`.
+ */
+function esModuleBuild(context) {
+  const fields = context.mainFields.filter((field) => field !== 'module');
+  const main = fields.indexOf('main');
+  fields.splice(main === -1 ? fields.length : main, 0, 'module');
+  return { ...context, isESMImport: true, mainFields: fields };
+}
+
+/**
+ * Which file an import gets. The rules hold for every platform; a rule that only makes
+ * sense on one checks `platform` itself.
+ */
+function resolveRequest(context, moduleName, platform, resolve) {
+  // Privy pulls in `jose`; its Node build needs zlib, which Hermes does not have.
   if (moduleName === 'jose' || moduleName.startsWith('jose/')) {
     return resolve(
       { ...context, unstable_conditionNames: ['browser', 'import', 'require'] },
@@ -14,7 +103,30 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       platform,
     );
   }
-  return resolve(context, moduleName, platform);
-};
+  // ox's ES module build names Node's worker threads in a branch that runs under Node only
+  // (its CommonJS build hides the same import from Metro).
+  if (
+    moduleName === 'node:worker_threads' &&
+    /[\\/]node_modules[\\/]ox[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(ZOD_V4)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  const wordlist = WORDLIST.exec(moduleName);
+  if (wordlist && wordlist[1] !== 'english') return { type: 'empty' };
+  if (PHONE_METADATA.test(moduleName)) {
+    return resolve(context, 'libphonenumber-js/max', platform);
+  }
+  if (ONE_BUILD.test(moduleName)) {
+    return toKeptCopy(resolve(esModuleBuild(context), moduleName, platform));
+  }
+  return toKeptCopy(resolve(context, moduleName, platform));
+}
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  resolveRequest(context, moduleName, platform, defaultResolve ?? context.resolveRequest);
 
 module.exports = withNativeWind(config, { input: './global.css' });
