@@ -66,5 +66,23 @@ export async function openApp(page: Page, path: string): Promise<void> {
   }
 }
 
+/** The seeded viewer: a test number whose profile ("demo") already exists. */
+export const SEEDED_VIEWER_PHONE = '5555550107';
+/** The code the stand-in backend accepts for every test number. */
+export const LOCAL_OTP_CODE = '123456';
+
+/**
+ * Signs in from a fresh page with a US test number and lands on the tabs. The number must
+ * already have a profile (the seeded viewer by default).
+ */
+export async function signInAs(page: Page, phoneDigits: string = SEEDED_VIEWER_PHONE) {
+  await openApp(page, '/');
+  await expect(page.getByPlaceholder('Phone number')).toBeVisible();
+  await page.getByPlaceholder('Phone number').fill(phoneDigits);
+  await page.getByLabel('Continue').click();
+  await page.getByTestId('otp-field').pressSequentially(LOCAL_OTP_CODE);
+  await expect(page.getByRole('tab').first()).toBeVisible();
+}
+
 export { expect };
 export type { Page };

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, signInAs, test } from './fixtures';
 
 // A new user's first road: the app sends them to sign-in, they pick their country in the
 // picker, type a test number, enter the stand-in backend's code, choose a username and
@@ -33,4 +33,9 @@ test('sign in with a test number and choose a username', async ({ page, shot }) 
 
   await expect(page.getByRole('tab').first()).toBeVisible();
   await shot('tabs');
+});
+
+test('a number with a profile signs in straight to the tabs', async ({ page }) => {
+  await signInAs(page);
+  await expect(page).not.toHaveURL(/sign-in/);
 });

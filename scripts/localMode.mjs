@@ -7,7 +7,9 @@ const HOST = '127.0.0.1';
 
 /** `npm run local` uses the first ports; the browser suite its own, so both can run at once. */
 export const LOCAL_PORTS = { app: 8081, api: 4100, rpc: 8899 };
-export const E2E_PORTS = { app: 8091, api: 4191, rpc: 8991 };
+// E2E_PORT_OFFSET moves the suite's ports, so two checkouts can run it side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+export const E2E_PORTS = { app: 8091 + offset, api: 4191 + offset, rpc: 8991 + offset };
 
 /** The app's build-time settings for local mode, over the committed development ones. */
 export function appEnv(ports) {

@@ -98,7 +98,8 @@ describe('useSolanaBalance', () => {
     client.setQueryData(USDC_VALUE_PER_SOL_QUERY_KEY, 200);
     await act(() => client.refetchQueries({ queryKey: SOLANA_BALANCE_QUERY_KEY }));
 
-    expect(result.current.data).toEqual({ sol: 1.5, usdValue: 300 });
+    // The cache tells its observers on a later tick than the refetch settles.
+    await waitFor(() => expect(result.current.data).toEqual({ sol: 1.5, usdValue: 300 }));
   });
 
   it('reports each failed balance request under GET_SOLANA_BALANCE, then fails after 3 tries', async () => {
