@@ -60,7 +60,9 @@ function knownCreator(store: PostStore, username: string): boolean {
   );
 }
 
-export function postHandlers(store: PostStore): Handlers<'post', 'feed' | 'byId' | 'byUsername' | 'report'> {
+export function postHandlers(
+  store: PostStore,
+): Handlers<'post', 'feed' | 'byId' | 'byUsername' | 'report'> {
   return {
     feed: ({ limit, cursor }, request) => {
       const viewer = viewerUsername(store, request);
