@@ -76,11 +76,19 @@ function makePlayer(source: unknown): PlayerDouble {
 export const expoVideoModule = {
   useVideoPlayer: (source: unknown, setup?: (player: PlayerDouble) => void) => {
     const React = require('react');
-    return React.useState(() => {
-      const player = makePlayer(source);
-      setup?.(player);
-      return player;
+    const player: PlayerDouble = React.useState(() => {
+      const made = makePlayer(source);
+      setup?.(made);
+      return made;
     })[0];
+    // The real hook releases its player with the component; a released player is silent.
+    React.useEffect(
+      () => () => {
+        player.playing = false;
+      },
+      [player],
+    );
+    return player;
   },
   VideoView: (props: { testID?: string; player?: PlayerDouble; contentFit?: string }) => {
     const React = require('react');

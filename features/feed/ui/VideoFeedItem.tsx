@@ -69,7 +69,7 @@ function VideoFeedItemImpl({
 
   return (
     <View style={[styles.page, page]} testID={`feed-item-${item.post.id}`}>
-      <VideoGestureContainer onSingleTap={toggleManualPause}>
+      <VideoGestureContainer onSingleTap={toggleManualPause} testID={`video-tap-${item.post.id}`}>
         <FeedVideo
           ref={video}
           item={item}

@@ -1,7 +1,7 @@
 import type { LegendListRef, LegendListRenderItemProps } from '@legendapp/list/react-native';
 import { useScrollToTop } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, type ComponentProps } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsFruitCompany } from '@/features/auth/data/useIsFruitCompany';
@@ -42,13 +42,16 @@ function VideoFeedListImpl({
   onViewableItemsChanged,
 }: VideoFeedListProps) {
   usePagerAudioMode();
-  const frame = useSafeAreaFrame();
+  const safeAreaFrame = useSafeAreaFrame();
+  const windowSize = useWindowDimensions();
+  // Before the safe area is measured its frame is empty; pages need a size from the start.
+  const frame = safeAreaFrame.height > 0 ? safeAreaFrame : windowSize;
   const { top } = useSafeAreaInsets();
   const tabBarHeight = useBottomTabBarHeight();
   const isFruitCompany = useIsFruitCompany();
   const { availableScreenWidth, availableScreenHeight } = useMemo(
-    () => feedPageSize(frame, tabBarHeight),
-    [frame, tabBarHeight],
+    () => feedPageSize({ width: frame.width, height: frame.height }, tabBarHeight),
+    [frame.width, frame.height, tabBarHeight],
   );
 
   const listRef = useRef<LegendListRef>(null);

@@ -7,19 +7,21 @@ import { View } from '@/src/components/ui';
 export function VideoGestureContainer({
   children,
   onSingleTap,
+  testID = 'video-tap',
 }: {
   children: ReactNode;
   onSingleTap: () => void;
+  testID?: string;
 }) {
   const tap = useMemo(
     () =>
       Gesture.Tap()
         .runOnJS(true)
-        .withTestId('video-tap')
+        .withTestId(testID)
         .onEnd((_event, success) => {
           if (success) onSingleTap();
         }),
-    [onSingleTap],
+    [onSingleTap, testID],
   );
   return (
     <GestureDetector gesture={tap}>
