@@ -31,7 +31,13 @@ export function makePost(
   }: { username?: string; media?: Partial<Post['media']> } & Partial<Post['post']> = {},
 ): Post {
   return {
-    post: { id, description: `Caption of ${id}`, claimHasEnded: false, claimCount: 0, ...overrides },
+    post: {
+      id,
+      description: `Caption of ${id}`,
+      claimHasEnded: false,
+      claimCount: 0,
+      ...overrides,
+    },
     user: {
       username,
       name: null,
