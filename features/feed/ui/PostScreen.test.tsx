@@ -60,14 +60,14 @@ describe('the single post screen', () => {
   });
 
   it('answers an unknown id with "Video not found", and "Back to feed" leads home', async () => {
-    renderPost('x');
+    const view = renderPost('x');
     expect(await screen.findByText('Video not found', {}, SLOW)).toBeTruthy();
     expect(screen.getByText('It might have been deleted.')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Back to feed'));
     });
     await waitFor(() => expect(screen.getByText('Home tabs')).toBeTruthy());
-    expect(screen).toHavePathname('/');
+    expect(view.getPathname()).toBe('/');
   });
 
   it('shows the general message for any other failure, with no way on but back', async () => {
