@@ -82,7 +82,8 @@ export function seedPosts(store: MemoryStore, mediaBaseUrl: string): void {
         user: {
           username: creator.username,
           name: creator.name ?? null,
-          profileImageUrl: creator.profileImageUrl ?? null,
+          // Pictures from the stand-in backend too, so a local run loads nothing remote.
+          profileImageUrl: `${mediaBaseUrl}/avatar-${creator.username}.jpg`,
           tokenMintAddress: creator.tokenMintAddress ?? null,
           ticker: creator.ticker ?? null,
         },

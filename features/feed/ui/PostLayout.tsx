@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { CustomFeedBackButton } from '@/foundation/navigation/CustomFeedBackButton';
+import { View } from '@/src/components/ui';
 
 const LAYOUT_OPTIONS = {
   fullScreenGestureEnabled: true,
@@ -11,7 +12,12 @@ const LAYOUT_OPTIONS = {
   headerBackButtonDisplayMode: 'minimal',
 } as const;
 
-const renderBackButton = () => <CustomFeedBackButton />;
+// Kept off the screen's edge where the header gives its left item no inset of its own.
+const renderBackButton = () => (
+  <View style={{ paddingLeft: 8 }}>
+    <CustomFeedBackButton />
+  </View>
+);
 
 const POST_OPTIONS = { title: '', headerTintColor: 'white', headerLeft: renderBackButton } as const;
 

@@ -46,8 +46,8 @@ export const PostMoreButton = memo(function PostMoreButton({
           onPress={() => setOpen(false)}
         />
         <View
-          className="absolute left-4 right-4 overflow-hidden rounded-2xl bg-[#1B1B1B]"
-          style={{ bottom: bottom + 16 }}
+          className="absolute left-4 right-4 overflow-hidden rounded-2xl"
+          style={[styles.card, { bottom: bottom + 16 }]}
         >
           {entries.map((entry) => (
             <Pressable
@@ -70,6 +70,7 @@ export const PostMoreButton = memo(function PostMoreButton({
 });
 
 const styles = StyleSheet.create({
+  card: { backgroundColor: '#1B1B1B' },
   backdrop: {
     position: 'absolute',
     top: 0,

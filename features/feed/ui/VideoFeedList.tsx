@@ -79,6 +79,7 @@ function VideoFeedListImpl({
     <View style={styles.container}>
       <PostPager
         ref={listRef}
+        testID="feed-pager"
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
