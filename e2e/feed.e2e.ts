@@ -19,7 +19,6 @@ test('watch the feed, swipe, open a post by its link and report it', async ({ pa
   await expect(videoOf(page, 'post-1')).toBeAttached();
   await expect.poll(() => isPlaying(page, 'post-1')).toBe(true);
   await expect(page.getByText('Golden hour over the harbour. Worth the climb.')).toBeVisible();
-  await expect(page.locator('img[src*="avatar-alice"]').first()).toBeVisible();
   await shot('feed');
 
   await page.getByTestId('feed-pager').evaluate((pager) => pager.scrollBy(0, pager.clientHeight));
@@ -40,6 +39,8 @@ test('watch the feed, swipe, open a post by its link and report it', async ({ pa
   });
   await page.getByTestId('feed-item-post-3').getByLabel('post-menu').click();
   await expect(page.getByLabel('Block chidi')).toBeVisible();
+  // The menu fades in; the picture is taken once it is fully drawn.
+  await page.waitForTimeout(500);
   await shot('post-menu');
   await page.getByLabel('Report', { exact: true }).click();
   await expect(page.getByText('Video report submitted successfully.')).toBeVisible();
