@@ -3,6 +3,7 @@ import { TRPCError } from '@trpc/server';
 import type { AlertButton } from 'react-native';
 import { toast as sonner } from 'sonner-native';
 
+import { useFeed } from '@/features/feed/data/feedQuery';
 import { useBlockUser, useReportUser, useReportVideo } from '@/features/feed/ui/moderationActions';
 import * as logging from '@/foundation/logging/logError';
 import { makeCurrentUser, makePost } from '@/services/backend/fixtures';
@@ -178,6 +179,23 @@ describe('blocking', () => {
     await answerDialog(result.current, 'Yes, block user');
     await waitFor(() => expect(shown.success).toHaveBeenCalled());
     expect(server.store.moderation.blocks.get('viewer')).toEqual(new Set(['alice']));
+  });
+
+  it('refetches the feed, which then shows what the backend serves after the block', async () => {
+    server.store.posts.push(makePost('p2', { username: 'bruno' }));
+    const wrapper = createTestProviders({
+      queryClient: createTestQueryClient(),
+      apiUrl: server.url,
+    });
+    const { result } = renderHook(
+      () => ({ feed: useFeed(), block: useBlockUser({ username: 'alice' }) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.feed.posts).toHaveLength(2));
+    await answerDialog(result.current.block, 'Yes, block user');
+    await waitFor(() =>
+      expect(result.current.feed.posts.map((post) => post.post.id)).toEqual(['p2']),
+    );
   });
 
   it('uses the latest username it was given', async () => {
