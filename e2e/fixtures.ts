@@ -7,6 +7,8 @@ const ALLOWED_CONSOLE_ERRORS: readonly RegExp[] = [
   // A signed-in account without a profile: the backend answers "FORBIDDEN" and the app
   // goes on to choose a username. The browser logs every 4xx answer as an error.
   /status of 403 \(Forbidden\).*\/api\/trpc\/user\.me/,
+  // A post link the backend does not know: it answers "NOT_FOUND" and the screen says so.
+  /status of 404 \(Not Found\).*\/api\/trpc\/post\.byId/,
 ];
 
 const SHOTS = join(__dirname, '..', 'e2e-artifacts', 'screenshots');

@@ -3,8 +3,14 @@ import { LAMPORTS_PER_SOL } from '@solana/web3.js';
 import { TEST_PHONE_NUMBERS } from '@/features/auth/core/reviewAccounts';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import { startApiServer } from '@/services/backend/apiServer';
-import { crashReportRoute, localAuthRoute, solPriceRoute } from '@/services/backend/localRoutes';
-import { SEEDED_PHONE, seedCreators, seedProfile } from '@/services/backend/seed';
+import {
+  crashReportRoute,
+  localAuthRoute,
+  mediaRoute,
+  solPriceRoute,
+  MEDIA_PATH,
+} from '@/services/backend/localRoutes';
+import { SEEDED_PHONE, seedCreators, seedPosts, seedProfile } from '@/services/backend/seed';
 import { startLocalSolana } from '@/services/solana/rpcServer';
 
 // Runs the stand-in services as one process for the app in local mode: the backend with
@@ -30,16 +36,19 @@ async function main() {
     chain.fund(localWalletKeypair(phone).publicKey, BigInt(WALLET_FUNDING_SOL * LAMPORTS_PER_SOL));
   }
 
+  const apiPort = portFrom('LOCAL_API_PORT');
   const api = await startApiServer({
-    port: portFrom('LOCAL_API_PORT'),
+    port: apiPort,
     routes: [
       localAuthRoute({ [SEEDED_PHONE]: seedProfile(SEEDED_PHONE) }),
       solPriceRoute,
       crashReportRoute,
+      mediaRoute,
     ],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
   seedCreators(api.store);
+  seedPosts(api.store, `http://127.0.0.1:${apiPort}${MEDIA_PATH}`);
 
   console.log(`Stand-in backend on ${api.url}`);
   console.log(`Solana RPC on ${chain.url}`);

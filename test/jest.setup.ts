@@ -130,25 +130,16 @@ beforeEach(() => {
 // emitter as it loads, which throws without the native module.
 jest.mock('react-native-volume-manager', () => {
   const enable = jest.fn(() => Promise.resolve());
-  return { __esModule: true, enable, VolumeManager: { enable }, default: { enable } };
+  const setCategory = jest.fn(() => Promise.resolve());
+  const setActive = jest.fn(() => Promise.resolve());
+  const manager = { enable, setCategory, setActive };
+  return { __esModule: true, ...manager, VolumeManager: manager, default: manager };
 });
 
-// expo-video: its native player cannot load under Jest. The stand-in player remembers where
-// it was sought; the view draws nothing.
-jest.mock('expo-video', () => {
-  // Looked up by key: the styling preset rewrites calls spelled `createElement`.
-  const React = require('react');
-  const h = React['createElement'];
-  const { View } = require('react-native');
-  return {
-    useVideoPlayer: (source: unknown, setup?: (player: object) => void) =>
-      React.useState(() => {
-        const player = { source, currentTime: 0, play: jest.fn(), pause: jest.fn() };
-        setup?.(player);
-        return player;
-      })[0],
-    VideoView: (props: { testID?: string }) => h(View, { testID: props.testID }),
-  };
+// expo-video: its native player cannot load under Jest; see test/videoDouble.ts.
+jest.mock('expo-video', () => require('./videoDouble').expoVideoModule);
+beforeEach(() => {
+  require('./videoDouble').resetVideoDouble();
 });
 // expo-video-thumbnails: every frame "extracts" to a file named after its time.
 jest.mock('expo-video-thumbnails', () => ({

@@ -16,7 +16,45 @@ export type ApiContext = {
 /** Records whose fields are completed by the screens that read them. */
 type Loose = Record<string, unknown>;
 
-export type Post = { post: { id: string } & Loose } & Loose;
+/** One feed item: the post, its creator, its media and the viewer's claim on it. */
+export type Post = {
+  post: {
+    id: string;
+    description: string;
+    claimHasEnded: boolean;
+    claimCount?: number | null;
+    viewCount?: number | null;
+  };
+  user: {
+    username: string;
+    name: string | null;
+    profileImageUrl?: string | null;
+    tokenMintAddress: string | null;
+    ticker: string | null;
+  };
+  media: PostMedia;
+  allocation: { claimed: boolean };
+};
+
+/** The renditions are named by their height in lines; any of them may be missing. */
+export type PostMedia = {
+  mp4_720?: string | null;
+  mp4_480?: string | null;
+  mp4_360?: string | null;
+  mp4_240?: string | null;
+  originalUrl: string;
+  thumbnailUrl: string;
+  /** Seconds, as a number or its decimal text. */
+  duration: number | string;
+  /** How the video is shown: "Portrait", "Landscape" or another orientation. */
+  orientation: string;
+  /** How the frames are stored. */
+  naturalOrientation: string;
+  width?: number | null;
+  height?: number | null;
+};
+
+/** A page of posts; no `nextCursor` means there is no further page. */
 export type PostPage = { items: Post[]; nextCursor?: string | null };
 export type UserProfile = { username: string } & Loose;
 export type PresaleListEntry = Loose;

@@ -9,6 +9,11 @@ export const ANALYTICS_EVENTS = [
 ] as const;
 export type AnalyticsEvent = (typeof ANALYTICS_EVENTS)[number];
 
+/** The event names by name, so a sender writes `events.FEED_SWIPE` and not a bare text. */
+export const events = Object.fromEntries(ANALYTICS_EVENTS.map((name) => [name, name])) as {
+  readonly [E in AnalyticsEvent]: E;
+};
+
 export type ShareMedium = 'X' | 'copy_link' | 'native_share';
 
 type ShareScreenProperties = {

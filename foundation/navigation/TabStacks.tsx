@@ -2,9 +2,15 @@ import { Stack } from 'expo-router';
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
-/** The feed tab's own stack; the full-screen feed draws no header. */
+const FEED_OPTIONS = { headerShown: false, statusBarStyle: 'light' } as const;
+
+/** The feed tab's own stack; the full-screen feed draws no header, over light status text. */
 export function FeedLayout() {
-  return <Stack screenOptions={SCREEN_OPTIONS} />;
+  return (
+    <Stack screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name="index" options={FEED_OPTIONS} />
+    </Stack>
+  );
 }
 
 /** The profile tab's own stack; the profile screen draws its own header. */

@@ -65,8 +65,6 @@ const STILL_TO_COME = new Set([
   '(app)/edit/bio',
   '(app)/edit/name',
   '(app)/edit/username',
-  '(app)/p/_layout',
-  '(app)/p/[postId]',
   '(app)/u/[username]/_layout',
   '(app)/u/[username]/index',
   '(app)/u/[username]/feed',
@@ -85,11 +83,7 @@ const STILL_TO_COME = new Set([
 ]);
 
 // Tabs whose screens are not built yet draw a stand-in until they are.
-const PLACEHOLDERS = new Set([
-  '(app)/(tabs)/index',
-  '(app)/(tabs)/feed/index',
-  '(app)/(tabs)/profile/index',
-]);
+const PLACEHOLDERS = new Set(['(app)/(tabs)/index', '(app)/(tabs)/profile/index']);
 
 const ROUTES_DIR = join(__dirname, '..', '..', 'routes');
 

@@ -9,9 +9,15 @@ import {
 import type { AddressInfo } from 'node:net';
 import { WritableStream as NodeWritableStream } from 'node:stream/web';
 
-import { appRouter, type AppRouter } from '@/foundation/api/contract';
+import { appRouter, type AppRouter, type Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import { makeCurrentUser } from '@/services/backend/fixtures';
+import {
+  emptyModerationRecords,
+  postHandlers,
+  userModerationHandlers,
+  type ModerationRecords,
+} from '@/services/backend/postHandlers';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
 // answering from in-memory data. Tests start it on a free port and close it afterwards.
@@ -49,6 +55,9 @@ export type MemoryStore = {
   pushTokens: Set<string>;
   /** Access token → the embedded wallet address its account signs up with. */
   wallets: Map<string, string>;
+  /** Every post, newest first: the feed's order. */
+  posts: Post[];
+  moderation: ModerationRecords;
 };
 
 /**
@@ -143,7 +152,9 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
         const user = requireUser(store, request);
         editMe(store, request, { states: { ...user.states, [key]: state } });
       },
+      ...userModerationHandlers(store),
     },
+    post: postHandlers(store),
     pushTokens: {
       save: ({ fcmToken }) => {
         store.pushTokens.add(fcmToken);
@@ -200,7 +211,13 @@ function applyCors(origin: string | undefined, req: IncomingMessage, res: Server
 
 export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const restoreWritableStream = installNodeWritableStream();
-  const store: MemoryStore = { sessions: new Map(), pushTokens: new Set(), wallets: new Map() };
+  const store: MemoryStore = {
+    sessions: new Map(),
+    pushTokens: new Set(),
+    wallets: new Map(),
+    posts: [],
+    moderation: emptyModerationRecords(),
+  };
   const requests: RecordedRequest[] = [];
   let overrides: ApiHandlers = {};
   const memory = memoryHandlers(store);
@@ -268,6 +285,8 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       store.sessions.clear();
       store.pushTokens.clear();
       store.wallets.clear();
+      store.posts.length = 0;
+      store.moderation = emptyModerationRecords();
       requests.length = 0;
       overrides = {};
     },

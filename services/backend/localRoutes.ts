@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
@@ -108,4 +110,53 @@ export const crashReportRoute: ExtraRoute = async (request, response) => {
     if (message) console.error(`[crash report] ${message[1]}: ${message[2]}`);
   }
   return sendJson(response, 200, {});
+};
+
+/** Where the stand-in backend serves the seeded posts' clips and covers. */
+export const MEDIA_PATH = '/media';
+const MEDIA_DIR = join(__dirname, '..', 'media');
+const MEDIA_TYPES: Record<string, string> = { '.mp4': 'video/mp4', '.jpg': 'image/jpeg' };
+// Only these names are served: a request never names a path of its own.
+const MEDIA_FILE = /^\/media\/([a-z0-9-]+\.(?:mp4|jpg))$/;
+
+/**
+ * The seeded clips and covers, with byte ranges (a video element asks for them before it
+ * plays). Served to any origin: a page's video and image elements load them cross-origin.
+ */
+export const mediaRoute: ExtraRoute = async (request, response) => {
+  const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  const name = MEDIA_FILE.exec(path)?.[1];
+  if (!name || (request.method !== 'GET' && request.method !== 'HEAD')) return false;
+  let file: Buffer;
+  try {
+    file = await readFile(join(MEDIA_DIR, name));
+  } catch {
+    return sendJson(response, 404, { message: 'No such file' });
+  }
+  const headers = {
+    'Content-Type': MEDIA_TYPES[extname(name)] ?? 'application/octet-stream',
+    'Accept-Ranges': 'bytes',
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'public, max-age=3600',
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  let start = 0;
+  let end = file.length - 1;
+  if (range) {
+    start = range[1] ? Number(range[1]) : Math.max(0, file.length - Number(range[2]));
+    end = range[1] && range[2] ? Math.min(Number(range[2]), file.length - 1) : end;
+    if (start > end || start >= file.length) {
+      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${file.length}` });
+      response.end();
+      return true;
+    }
+  }
+  const body = file.subarray(start, end + 1);
+  response.writeHead(range ? 206 : 200, {
+    ...headers,
+    'Content-Length': String(body.length),
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${file.length}` } : {}),
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
+  return true;
 };

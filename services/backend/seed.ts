@@ -1,3 +1,4 @@
+import type { Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import type { MemoryStore } from '@/services/backend/apiServer';
@@ -47,4 +48,57 @@ export function seedCreators(store: MemoryStore): void {
   for (const creator of SEEDED_CREATORS) {
     store.sessions.set(`seed-${creator.username}`, creator);
   }
+}
+
+/** The clips shipped in services/media, each with its cover picture of the same name. */
+export const SEEDED_CLIPS = ['sunset', 'ocean', 'forest'] as const;
+
+const CAPTIONS = [
+  'Golden hour over the harbour. Worth the climb.',
+  'Low tide, high hopes.',
+  'Ten seconds of green.',
+  'Same spot, one week later.',
+  'Slow-motion fall, fast recovery.',
+  'Why is the sky blue? Watch to the end.',
+];
+
+/**
+ * Puts six posts of the seeded creators in the store, newest first. `mediaBaseUrl` is where
+ * the stand-in backend serves the clips (its "/media" route), so a local run needs no CDN.
+ */
+export function seedPosts(store: MemoryStore, mediaBaseUrl: string): void {
+  store.posts.push(
+    ...CAPTIONS.map((description, index): Post => {
+      const creator = SEEDED_CREATORS[index % SEEDED_CREATORS.length] as CurrentUser;
+      const clip = SEEDED_CLIPS[index % SEEDED_CLIPS.length] as string;
+      return {
+        post: {
+          id: `post-${index + 1}`,
+          description,
+          claimHasEnded: index % 2 === 1,
+          claimCount: [0, 1500, 12, 0, 2000, 999][index] ?? 0,
+          viewCount: 100 * (index + 1),
+        },
+        user: {
+          username: creator.username,
+          name: creator.name ?? null,
+          // Pictures from the stand-in backend too, so a local run loads nothing remote.
+          profileImageUrl: `${mediaBaseUrl}/avatar-${creator.username}.jpg`,
+          tokenMintAddress: creator.tokenMintAddress ?? null,
+          ticker: creator.ticker ?? null,
+        },
+        media: {
+          mp4_480: `${mediaBaseUrl}/${clip}.mp4`,
+          originalUrl: `${mediaBaseUrl}/${clip}.mp4`,
+          thumbnailUrl: `${mediaBaseUrl}/${clip}.jpg`,
+          duration: 4,
+          orientation: 'Portrait',
+          naturalOrientation: 'Portrait',
+          width: 270,
+          height: 480,
+        },
+        allocation: { claimed: false },
+      };
+    }),
+  );
 }

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/navigation/PlaceholderScreen';
+export { Feed as default } from '@/features/feed/ui/FeedScreen';

@@ -1,0 +1,57 @@
+import { expect, openApp, signInAs, test, type Page } from './fixtures';
+
+// The seeded viewer opens the feed: the first post plays, a swipe plays the next one and
+// pauses the first, a post's own link opens it alone, and a post can be reported.
+
+function videoOf(page: Page, postId: string) {
+  return page.getByTestId(`feed-item-${postId}`).locator('video');
+}
+
+async function isPlaying(page: Page, postId: string) {
+  return videoOf(page, postId).evaluate((video: HTMLVideoElement) => !video.paused);
+}
+
+test('watch the feed, swipe, open a post by its link and report it', async ({ page, shot }) => {
+  await signInAs(page);
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  await expect(page).toHaveURL(/\/feed$/);
+
+  await expect(videoOf(page, 'post-1')).toBeAttached();
+  await expect.poll(() => isPlaying(page, 'post-1')).toBe(true);
+  await expect(page.getByText('Golden hour over the harbour. Worth the climb.')).toBeVisible();
+  await shot('feed');
+
+  await page.getByTestId('feed-pager').evaluate((pager) => pager.scrollBy(0, pager.clientHeight));
+  await expect.poll(() => isPlaying(page, 'post-2')).toBe(true);
+  await expect.poll(() => isPlaying(page, 'post-1')).toBe(false);
+  await expect(page.getByText('Low tide, high hopes.')).toBeVisible();
+  await shot('second-post');
+
+  await openApp(page, '/p/post-3');
+  await expect(page.getByText('Ten seconds of green.')).toBeVisible();
+  await expect.poll(() => isPlaying(page, 'post-3')).toBe(true);
+  await expect(page.getByTestId(/^feed-item-/)).toHaveCount(1);
+  await shot('single-post');
+
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toContain('Are you sure you want to report this video?');
+    void dialog.accept();
+  });
+  await page.getByTestId('feed-item-post-3').getByLabel('post-menu').click();
+  await expect(page.getByLabel('Block chidi')).toBeVisible();
+  // The menu fades in; the picture is taken once it is fully drawn.
+  await page.waitForTimeout(500);
+  await shot('post-menu');
+  await page.getByLabel('Report', { exact: true }).click();
+  await expect(page.getByText('Video report submitted successfully.')).toBeVisible();
+  await shot('reported');
+});
+
+test('a post link the backend does not know shows "Video not found"', async ({ page, shot }) => {
+  await signInAs(page);
+  await openApp(page, '/p/no-such-post');
+  await expect(page.getByText('Video not found')).toBeVisible();
+  await shot('not-found');
+  await page.getByLabel('Back to feed').click();
+  await expect(page).not.toHaveURL(/\/p\//);
+});

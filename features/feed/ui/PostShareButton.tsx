@@ -1,0 +1,30 @@
+import { memo, useCallback } from 'react';
+
+import { useShareSheet } from '@/features/share/ui/useShareSheet';
+import type { Post } from '@/foundation/api/contract';
+import { Pressable, ShareIcon } from '@/src/components/ui';
+
+/** Opens the share sheet for the post; a post without id or creator cannot be shared. */
+export const PostShareButton = memo(function PostShareButton({ postItem }: { postItem: Post }) {
+  const openShareSheet = useShareSheet();
+  const share = useCallback(() => {
+    const { post, user, media } = postItem;
+    if (!post.id || !user.username) return;
+    openShareSheet({
+      type: 'post',
+      data: {
+        postId: post.id,
+        ticker: user.ticker,
+        username: user.username,
+        thumbnailUrl: media.thumbnailUrl,
+        name: user.name,
+      },
+    });
+  }, [openShareSheet, postItem]);
+
+  return (
+    <Pressable onPress={share} accessibilityLabel="share-post" className="items-center py-2">
+      <ShareIcon width={30} height={30} color="#fff" />
+    </Pressable>
+  );
+});

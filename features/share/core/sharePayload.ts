@@ -1,0 +1,44 @@
+/** What a share sheet is opened with; every field travels in the route's query string. */
+export type SharePayload =
+  | {
+      type: 'post';
+      data: {
+        postId: string;
+        username: string;
+        ticker?: string | null;
+        thumbnailUrl: string;
+        name?: string | null;
+      };
+    }
+  | {
+      type: 'user';
+      data: { username: string; ticker?: string | null; tokenMint?: string | null };
+    }
+  | {
+      type: 'presale' | 'swap';
+      data: {
+        username: string;
+        ticker?: string | null;
+        tokenMint?: string | null;
+        amount: string;
+      };
+    };
+
+/** The query string of "/share": fixed key order, optional keys only when they hold a value. */
+export function shareQueryString(payload: SharePayload): string {
+  const query = new URLSearchParams();
+  query.append('type', payload.type);
+  query.append('username', payload.data.username);
+  if (payload.data.ticker) query.append('ticker', payload.data.ticker);
+  if (payload.type !== 'post' && payload.data.tokenMint != null) {
+    query.append('tokenMint', payload.data.tokenMint);
+  }
+  if (payload.type === 'post') {
+    query.append('postId', payload.data.postId);
+    query.append('thumbnailUrl', payload.data.thumbnailUrl);
+    if (payload.data.name) query.append('name', payload.data.name);
+  } else if (payload.type !== 'user') {
+    query.append('amount', payload.data.amount);
+  }
+  return query.toString();
+}

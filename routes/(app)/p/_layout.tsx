@@ -1,0 +1,1 @@
+export { PostLayout as default } from '@/features/feed/ui/PostLayout';
