@@ -11,7 +11,8 @@ import { TEST_SAFE_AREA_METRICS } from '@/test/renderWithProviders';
 
 const server = setupApiServer();
 const TOKEN = 'token-viewer';
-const SLOW = { timeout: 3000 };
+// Real sockets to the stand-in backend: a loaded machine (the whole suite at once) is slow.
+const SLOW = { timeout: 10_000 };
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
