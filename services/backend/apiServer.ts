@@ -12,6 +12,7 @@ import { WritableStream as NodeWritableStream } from 'node:stream/web';
 import { appRouter, type AppRouter } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import { makeCurrentUser } from '@/services/backend/fixtures';
+import { tradeHandlers, type TradeDesk } from '@/services/backend/tradeHandlers';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
 // answering from in-memory data. Tests start it on a free port and close it afterwards.
@@ -49,6 +50,8 @@ export type MemoryStore = {
   pushTokens: Set<string>;
   /** Access token → the embedded wallet address its account signs up with. */
   wallets: Map<string, string>;
+  /** The pool's side of server-prepared swaps; trading is closed without it. */
+  trade?: TradeDesk;
 };
 
 /**
@@ -144,6 +147,7 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
         editMe(store, request, { states: { ...user.states, [key]: state } });
       },
     },
+    transaction: tradeHandlers(store),
     pushTokens: {
       save: ({ fcmToken }) => {
         store.pushTokens.add(fcmToken);
@@ -268,6 +272,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       store.sessions.clear();
       store.pushTokens.clear();
       store.wallets.clear();
+      delete store.trade;
       requests.length = 0;
       overrides = {};
     },

@@ -1,0 +1,1 @@
+export { TradeTokenScreen as default } from '@/features/coins/ui/TradeTokenScreen';
