@@ -11,11 +11,13 @@ import { formatUnits, parseUnits } from '@/foundation/units/units';
  */
 export function toDecimalText(value: number, decimals: number): string {
   if (!Number.isFinite(value) || value <= 0) return '0';
+  // toFixed itself turns to exponent form from 1e21 on; such a number has no fraction.
+  if (value >= 1e21) return BigInt(Math.trunc(value)).toString();
   // toFixed writes plain digits up to 1e21 (20 digits past the point at most); one
   // digit more than needed, then cut, so it never rounds up across the cut.
   const fixed = value.toFixed(Math.min(20, decimals + 1));
   const [whole = '0', fraction = ''] = fixed.split('.');
-  const cut = fraction.slice(0, decimals);
+  const cut = fraction.slice(0, decimals).replace(/0+$/, '');
   return cut ? `${whole}.${cut}` : whole;
 }
 
