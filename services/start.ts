@@ -4,7 +4,7 @@ import { TEST_PHONE_NUMBERS } from '@/features/auth/core/reviewAccounts';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import { startApiServer } from '@/services/backend/apiServer';
 import { crashReportRoute, localAuthRoute, solPriceRoute } from '@/services/backend/localRoutes';
-import { SEEDED_PHONE, seedCreators, seedProfile } from '@/services/backend/seed';
+import { SEEDED_PHONE, seedCreators, seedProfile, seedTrading } from '@/services/backend/seed';
 import { startLocalSolana } from '@/services/solana/rpcServer';
 
 // Runs the stand-in services as one process for the app in local mode: the backend with
@@ -40,6 +40,7 @@ async function main() {
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
   seedCreators(api.store);
+  await seedTrading(chain, api.store);
 
   console.log(`Stand-in backend on ${api.url}`);
   console.log(`Solana RPC on ${chain.url}`);

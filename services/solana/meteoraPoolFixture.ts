@@ -5,7 +5,6 @@ import { BN, type Idl } from '@coral-xyz/anchor';
 import { Keypair, PublicKey } from '@solana/web3.js';
 
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
-import { derivePermissionlessConstantProductPoolWithConfigKeyAccount } from '@/foundation/chain/meteoraPool';
 import { METEORA_DYNAMIC_AMM_PROGRAM_ID } from '@/foundation/chain/programConstants';
 import type { LocalSolana } from '@/services/solana/rpcServer';
 import { plantMint, plantTokenAccount } from '@/services/solana/tokenFixtures';
@@ -114,6 +113,8 @@ export type PoolFixture = {
   coinMint?: PublicKey;
   /** Trade fee in basis points (25 = 0.25 %). */
   tradeFeeBps?: number;
+  /** Where the pool account goes; a new address when absent. */
+  address?: PublicKey;
 };
 
 const VAULT_LP_SUPPLY = 1_000_000_000_000n;
@@ -155,7 +156,7 @@ async function plantVault(
 }
 
 /**
- * Plants a SOL/coin pool at the address the app derives for the pair, holding all of
+ * Plants a SOL/coin pool holding all of
  * both vaults' LP tokens, so its reserves are exactly `solReserve` and `coinReserve`.
  */
 export async function plantMeteoraPool(
@@ -166,7 +167,9 @@ export async function plantMeteoraPool(
   plantWrappedSolMint(chain);
   const coinMint =
     fixture.coinMint ?? plantMint(chain, { decimals: fixture.coinDecimals ?? 6, supply: 0n });
-  const pool = derivePermissionlessConstantProductPoolWithConfigKeyAccount(WRAPPED_SOL, coinMint);
+  // The services process runs without the app's build settings, so the pool's
+  // address is not derived from the configured pool config here.
+  const pool = fixture.address ?? Keypair.generate().publicKey;
 
   const a = await plantVault(chain, vaultProgram, WRAPPED_SOL, fixture.solReserve);
   const b = await plantVault(chain, vaultProgram, coinMint, fixture.coinReserve);

@@ -79,7 +79,10 @@ describe('awaitTransaction', () => {
         connection,
         onStatusUpdate: (update) => updates.push(update.status),
       });
-      const failure = done.catch((error: unknown) => error as Error);
+      const failure = done.then(
+        () => new Error('resolved'),
+        (error: unknown) => error as Error,
+      );
 
       // The windows: 2000 ms, growing by 200 ms, thirty of them.
       await jest.advanceTimersByTimeAsync(160_000);

@@ -90,7 +90,10 @@ describe('the failures of a server-prepared transaction, with their toasts', () 
     const error = await executePreparedTransaction(
       REQUEST,
       steps(overrides as Partial<ServerTransactionSteps>),
-    ).catch((failure: unknown) => failure as Error);
+    ).then(
+      () => new Error('resolved'),
+      (failure: unknown) => failure as Error,
+    );
     expect(error).toBeInstanceOf(Error);
     expect(error.message).toMatch(message);
     const notice = describeSendFailure(error);
@@ -103,7 +106,10 @@ describe('the failures of a server-prepared transaction, with their toasts', () 
     const error = await executePreparedTransaction(
       REQUEST,
       steps({ awaitConfirmation: fail(text) }),
-    ).catch((failure: unknown) => failure as Error);
+    ).then(
+      () => new Error('resolved'),
+      (failure: unknown) => failure as Error,
+    );
     expect(error.message).toBe(text);
     expect(describeSendFailure(error)).toEqual({
       title: 'Transaction confirmation failed',
