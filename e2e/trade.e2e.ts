@@ -1,4 +1,4 @@
-import { expect, openApp, signInAs, test } from './fixtures';
+import { expect, LOCAL_OTP_CODE, openApp, test, type Page } from './fixtures';
 
 // The seeded migrated coin (services/backend/seed.ts): Alice's ALICE in a pool of
 // 100 SOL and 1 000 000 ALICE. Local builds are "development" builds, so the buy takes
@@ -6,18 +6,43 @@ import { expect, openApp, signInAs, test } from './fixtures';
 const COIN_MINT = '7eD3ihumriFE8hcXQdy2euKUQ6753WnC4cchdpEmP2Wa';
 const POOL = '6jjaDWM3Euqf6bsJ3mhDPMD2jP8uQGYPbXeaSykEvxnf';
 
+// In local mode the embedded wallet is made at sign-up (the seeded viewer signs in to a
+// profile without one), so this road signs up a test number of its own.
+async function signUpWithWallet(page: Page, phoneDigits: string, username: string) {
+  await openApp(page, '/');
+  await page.getByPlaceholder('Phone number').fill(phoneDigits);
+  await page.getByLabel('Continue').click();
+  await page.getByTestId('otp-field').pressSequentially(LOCAL_OTP_CODE);
+  await page.getByPlaceholder('Enter your username').fill(username);
+  await expect(page.getByText('Free')).toBeVisible();
+  await page.getByLabel('Sign up').click();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+}
+
 test('buy a migrated coin on the trade sheet', async ({ page, shot }) => {
-  await signInAs(page);
+  await signUpWithWallet(page, '5555550104', 'trader');
   const query = new URLSearchParams({
     username: 'alice',
     ticker: 'ALICE',
     tokenMint: COIN_MINT,
     poolAddress: POOL,
   });
-  await openApp(page, `/trade-token?${query.toString()}`);
-  await expect(page.getByText(/SOL balance: \$/)).toBeVisible();
-  // The balance and the price load before an amount is taken.
+  const route = `/trade-token?${query.toString()}`;
+  // The sheet takes its spending limit from the cached balance when it opens, as it does
+  // when a row of the app opens it: load the balance first, then open the sheet in-app.
+  await openApp(page, route);
   await expect(page.getByText(/SOL balance: \$[1-9]/)).toBeVisible();
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, route);
+  await expect(page.getByText(/SOL balance: \$[1-9]/)).toBeVisible();
+  await shot('sheet');
 
   await page.getByLabel('5', { exact: true }).click();
   await expect(page.getByText(/You will receive [1-9][\d,.]* ALICE/)).toBeVisible();
@@ -36,5 +61,10 @@ test('buy a migrated coin on the trade sheet', async ({ page, shot }) => {
 
   await expect(page.getByText('Purchase successful')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(/Bought [\d,.]+ ALICE for 0\.0\d+ SOL/)).toBeVisible();
+  // The sheet closes and the share sheet's route opens with the swap's payload (the
+  // share sheet itself is not built yet, so its route shows the not-found page).
+  await expect(page).toHaveURL(
+    new RegExp(`/share\\?type=swap&username=alice&ticker=ALICE&tokenMint=${COIN_MINT}&amount=`),
+  );
   await shot('result');
 });
