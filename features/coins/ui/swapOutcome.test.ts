@@ -132,6 +132,25 @@ describe('after a buy succeeds', () => {
     expect(router.back).not.toHaveBeenCalled();
   });
 
+  it('a failed read of the landed transaction is told the same way, not as a failure', async () => {
+    const queryClient = new QueryClient();
+    await expect(
+      handleSwapSuccess(result, buy, {
+        queryClient,
+        invalidateWalletBalances: jest.fn(),
+        walletAddress: WALLET,
+        connection: {
+          getTransaction: jest.fn(async () => {
+            throw new Error('node unreachable');
+          }),
+        } as unknown as Connection,
+      }),
+    ).resolves.toBeUndefined();
+    expect(success).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Transaction completed successfully' }),
+    );
+  });
+
   it('without a balance change found, says "completed" with no action and stays open', async () => {
     await succeed(buy, { ...bought, meta: { ...bought.meta, postTokenBalances: [] } });
     expect(success).toHaveBeenCalledWith({

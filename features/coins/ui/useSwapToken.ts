@@ -194,7 +194,10 @@ export async function handleSwapSuccess(
   void invalidateWalletBalances();
 
   const title = request.action === 'buy' ? 'Purchase successful' : 'Sell successful';
-  const balances = await readSwapBalances(result.tx, walletAddress, connection);
+  // The swap has landed: a failed read only costs the details of the text.
+  const balances = await readSwapBalances(result.tx, walletAddress, connection).catch(
+    () => undefined,
+  );
   if (!balances) {
     toast.swaps.buy.success({
       message: title,

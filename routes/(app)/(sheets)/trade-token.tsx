@@ -1,1 +1,1 @@
-export { TradeTokenScreen as default } from '@/features/coins/ui/TradeTokenScreen';
+export { TradeToken as default } from '@/features/coins/ui/TradeToken';

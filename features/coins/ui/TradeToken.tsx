@@ -63,7 +63,7 @@ function Placeholder({ className }: { className: string }) {
   return <Animated.View className={cn('rounded-md', className)} style={skeletonAnimationStyle} />;
 }
 
-export function TradeTokenScreen() {
+export function TradeToken() {
   const params = useLocalSearchParams<TradeTokenParams>();
   const ticker = params.ticker || undefined;
   const username = params.username || undefined;

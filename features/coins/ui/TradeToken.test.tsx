@@ -5,7 +5,7 @@ import {
   SOLANA_BALANCE_QUERY_KEY,
   USDC_VALUE_PER_SOL_QUERY_KEY,
 } from '@/foundation/wallet/solanaBalance';
-import { TradeTokenScreen } from '@/features/coins/ui/TradeTokenScreen';
+import { TradeToken } from '@/features/coins/ui/TradeToken';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/src/components/ui/toast';
 
@@ -62,7 +62,7 @@ const MINT = 'Coin111111111111111111111111111111111111111';
 
 function open(params: Record<string, string>) {
   mockParams = { tokenMint: MINT, poolAddress: 'Pool', username: 'alice', ...params };
-  return renderWithProviders(<TradeTokenScreen />);
+  return renderWithProviders(<TradeToken />);
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label, { exact: true }));
