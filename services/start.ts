@@ -10,7 +10,13 @@ import {
   solPriceRoute,
   MEDIA_PATH,
 } from '@/services/backend/localRoutes';
-import { SEEDED_PHONE, seedCreators, seedPosts, seedProfile } from '@/services/backend/seed';
+import {
+  SEEDED_PHONE,
+  seedCreators,
+  seedPosts,
+  seedProfile,
+  seedTrading,
+} from '@/services/backend/seed';
 import { startLocalSolana } from '@/services/solana/rpcServer';
 
 // Runs the stand-in services as one process for the app in local mode: the backend with
@@ -49,6 +55,7 @@ async function main() {
   });
   seedCreators(api.store);
   seedPosts(api.store, `http://127.0.0.1:${apiPort}${MEDIA_PATH}`);
+  await seedTrading(chain, api.store);
 
   console.log(`Stand-in backend on ${api.url}`);
   console.log(`Solana RPC on ${chain.url}`);

@@ -24,6 +24,8 @@ import { nodeFetch } from '@/test/api/nodeFetch';
 // Local mode's sign-in against a tiny stand-in of the two backend routes it calls.
 
 const PHONE = '+15555550101';
+/** A number whose account the backend already holds, wallet included. */
+const KNOWN_PHONE = '+15555550107';
 const GOOD_CODE = '123456';
 
 type Received = { path: string | undefined; body: unknown };
@@ -33,11 +35,17 @@ const received: Received[] = [];
 
 function answer(path: string | undefined, body: { phone?: unknown; code?: unknown }) {
   if (path === '/local-auth/send-code') {
-    return body.phone === PHONE
+    return body.phone === PHONE || body.phone === KNOWN_PHONE
       ? { status: 200, json: { ok: true } }
       : { status: 400, json: { message: 'Unknown test number' } };
   }
   if (path === '/local-auth/login') {
+    if (body.code === GOOD_CODE && body.phone === KNOWN_PHONE) {
+      return {
+        status: 200,
+        json: { userId: 'did:local:demo', accessToken: 'local-token-2', hasWallet: true },
+      };
+    }
     return body.code === GOOD_CODE
       ? { status: 200, json: { userId: 'did:local:alice', accessToken: 'local-token-1' } }
       : { status: 401, json: { message: 'Invalid code' } };
@@ -89,11 +97,11 @@ function renderSignIn(signIn: SignIn) {
   }));
 }
 
-async function logIn(signIn: SignIn) {
+async function logIn(signIn: SignIn, phone = PHONE) {
   const view = renderSignIn(signIn);
-  await act(() => view.result.current.sms.sendCode({ phone: PHONE }));
+  await act(() => view.result.current.sms.sendCode({ phone }));
   await act(async () => {
-    await view.result.current.sms.loginWithCode({ phone: PHONE, code: GOOD_CODE });
+    await view.result.current.sms.loginWithCode({ phone, code: GOOD_CODE });
   });
   return view;
 }
@@ -217,6 +225,14 @@ describe('local sign-in', () => {
     expect(view.result.current.session.user).toBeNull();
     expect(store.values.has(LOCAL_SESSION_KEY)).toBe(false);
     await expect(view.result.current.session.getAccessToken()).resolves.toBeNull();
+  });
+
+  it('finds the wallet of an account the backend already holds, on a fresh device', async () => {
+    const view = await logIn(makeSignIn(), KNOWN_PHONE);
+    expect(view.result.current.wallets.status).toBe('connected');
+    expect(view.result.current.wallets.wallets.map((wallet) => wallet.address)).toEqual([
+      localWalletKeypair(KNOWN_PHONE).publicKey.toBase58(),
+    ]);
   });
 
   it('ignores a stored session it cannot read', () => {

@@ -29,7 +29,13 @@ const sessionSchema = z.object({
 });
 export type LocalSession = z.infer<typeof sessionSchema>;
 
-const loginAnswerSchema = z.object({ userId: z.string().min(1), accessToken: z.string().min(1) });
+// `hasWallet`: the stand-in backend already knows this account's wallet (a seeded profile,
+// or a sign-up from an earlier page load), as the real provider remembers a created one.
+const loginAnswerSchema = z.object({
+  userId: z.string().min(1),
+  accessToken: z.string().min(1),
+  hasWallet: z.boolean().optional(),
+});
 const failureAnswerSchema = z.object({ message: z.string() });
 
 /** A refusal of the stand-in backend, shaped like the real provider's API errors. */
@@ -192,7 +198,8 @@ export function createLocalSignIn({ apiUrl, store, fetch }: LocalSignInOptions):
           const answer = loginAnswerSchema.parse(await post('login', { phone, code }));
           // The same phone signing in again finds its wallet where it left it.
           const walletCreated =
-            snapshot.session?.phone === phone ? snapshot.session.walletCreated : false;
+            answer.hasWallet === true ||
+            (snapshot.session?.phone === phone ? snapshot.session.walletCreated : false);
           session = {
             userId: answer.userId,
             accessToken: answer.accessToken,

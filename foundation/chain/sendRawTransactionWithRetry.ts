@@ -34,7 +34,7 @@ function failureText(error: unknown): string {
 
 // `JSON.stringify(new Error("x"))` is "{}": keep the message and any detail fields
 // (a send failure carries its logs) so the final text says what went wrong.
-function describeFailure(error: unknown): string {
+export function describeFailure(error: unknown): string {
   const value =
     error instanceof Error
       ? { ...Object.fromEntries(Object.entries(error)), message: error.message }

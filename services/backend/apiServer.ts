@@ -18,6 +18,7 @@ import {
   userModerationHandlers,
   type ModerationRecords,
 } from '@/services/backend/postHandlers';
+import { tradeHandlers, type TradeDesk } from '@/services/backend/tradeHandlers';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
 // answering from in-memory data. Tests start it on a free port and close it afterwards.
@@ -58,6 +59,8 @@ export type MemoryStore = {
   /** Every post, newest first: the feed's order. */
   posts: Post[];
   moderation: ModerationRecords;
+  /** The pool's side of server-prepared swaps; trading is closed without it. */
+  trade?: TradeDesk;
 };
 
 /**
@@ -155,6 +158,7 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
       ...userModerationHandlers(store),
     },
     post: postHandlers(store),
+    transaction: tradeHandlers(store),
     pushTokens: {
       save: ({ fcmToken }) => {
         store.pushTokens.add(fcmToken);
@@ -287,6 +291,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       store.wallets.clear();
       store.posts.length = 0;
       store.moderation = emptyModerationRecords();
+      delete store.trade;
       requests.length = 0;
       overrides = {};
     },

@@ -60,7 +60,12 @@ export function localAuthRoute(profiles: Readonly<Record<string, CurrentUser>> =
       store.sessions.set(token, profiles[phone] ?? null);
       store.wallets.set(token, localWalletKeypair(phone).publicKey.toBase58());
     }
-    return { userId: `did:local:${phone.replace(/\D/g, '')}`, accessToken: token };
+    return {
+      userId: `did:local:${phone.replace(/\D/g, '')}`,
+      accessToken: token,
+      // A profile exists only after a wallet was made for it (seeded, or signed up).
+      hasWallet: store.sessions.get(token) != null,
+    };
   }
 
   return async (request, response, store) => {

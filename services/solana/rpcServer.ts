@@ -472,6 +472,15 @@ export async function startLocalSolana(
       }
       return withContext(value);
     },
+    getTokenSupply: async (params) => {
+      const mint = requireKey(params, 0, 'mint');
+      const info = await getAccount(mint);
+      if (!info || !info.owner.equals(TOKEN_PROGRAM_ID) || info.data.length < MINT_SIZE) {
+        throw new RpcError(INVALID_PARAMS, 'Invalid param: not a Token mint');
+      }
+      const decoded = unpackMint(mint, { ...info, data: Buffer.from(info.data) });
+      return withContext(tokenAmount(decoded.supply, decoded.decimals));
+    },
     getSignatureStatuses: async (params) => {
       const signatures = params[0];
       if (!Array.isArray(signatures)) throw new RpcError(INVALID_PARAMS, 'Invalid params');

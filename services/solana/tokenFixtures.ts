@@ -28,9 +28,10 @@ export function plantMint(
     decimals,
     supply = 0n,
     authority,
-  }: { decimals: number; supply?: bigint; authority?: PublicKey },
+    address,
+  }: { decimals: number; supply?: bigint; authority?: PublicKey; address?: PublicKey },
 ): PublicKey {
-  const mint = Keypair.generate().publicKey;
+  const mint = address ?? Keypair.generate().publicKey;
   const data = Buffer.alloc(MINT_SIZE);
   MintLayout.encode(
     {

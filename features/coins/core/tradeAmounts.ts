@@ -1,0 +1,83 @@
+import { SOLANA_DECIMALS, USDC_DECIMALS } from '@/foundation/chain/constants';
+import { formatUnits, parseUnits } from '@/foundation/units/units';
+
+// The trade sheet's conversions between the dollars on the keypad and base units.
+// Amounts stay exact: a JavaScript number only enters as the typed amount or the SOL
+// price, and is written as plain decimal text before `parseUnits` sees it.
+
+/**
+ * A number as plain decimal text with at most `decimals` fraction digits, cut (not
+ * rounded). Never exponent form: 4e-7 gives "0.0000004" at 7 or more decimals, "0" below.
+ */
+export function toDecimalText(value: number, decimals: number): string {
+  if (!Number.isFinite(value) || value <= 0) return '0';
+  // toFixed itself turns to exponent form from 1e21 on; such a number has no fraction.
+  if (value >= 1e21) return BigInt(Math.trunc(value)).toString();
+  // toFixed writes plain digits up to 1e21 (20 digits past the point at most); one
+  // digit more than needed, then cut, so it never rounds up across the cut.
+  const fixed = value.toFixed(Math.min(20, decimals + 1));
+  const [whole = '0', fraction = ''] = fixed.split('.');
+  const cut = fraction.slice(0, decimals).replace(/0+$/, '');
+  return cut ? `${whole}.${cut}` : whole;
+}
+
+const dollarsUnits = (dollars: number) =>
+  parseUnits(toDecimalText(dollars, USDC_DECIMALS), USDC_DECIMALS);
+
+/** Dollars to lamports at the SOL price; 0 when the price is below a millionth. */
+export function dollarsToLamports(dollars: number, solPrice: number): bigint {
+  const price = dollarsUnits(solPrice);
+  if (price === 0n) return 0n;
+  return (dollarsUnits(dollars) * 10n ** BigInt(SOLANA_DECIMALS)) / price;
+}
+
+/** Dollars to coin base units, pro rata of the holding; 0 when the holding is worth < $0.000001. */
+export function dollarsToCoins(dollars: number, balance: bigint, holdingValue: number): bigint {
+  const value = dollarsUnits(holdingValue);
+  if (value === 0n) return 0n;
+  return (balance * dollarsUnits(dollars)) / value;
+}
+
+/** A share of the holding: its dollars (not rounded) and its coins (rounded down). */
+export function percentOfHolding(
+  percent: number,
+  balance: bigint,
+  holdingValue: number,
+): { amount: number; sellAmount: bigint } {
+  return {
+    amount: (holdingValue * percent) / 100,
+    sellAmount: (balance * BigInt(percent)) / 100n,
+  };
+}
+
+/** The dollar value of a holding from the SOL a sell of all of it would bring. */
+export function holdingValueOf(
+  balance: bigint | undefined,
+  sellQuoteLamports: bigint | undefined,
+  solPrice: number | undefined,
+): number | undefined {
+  if (balance === 0n) return 0;
+  if (sellQuoteLamports === undefined || solPrice === undefined) return undefined;
+  return Number(formatUnits(sellQuoteLamports, SOLANA_DECIMALS)) * solPrice;
+}
+
+/** floor(value × 10^d) / 10^d in floating point, as the spending limit is defined. */
+export function toFloorDecimals(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return Math.floor(value * factor) / factor;
+}
+
+/** SOL an account keeps for fees before anything is spent. */
+export const SOL_RESERVE = 0.01;
+
+export type BuyLimit = { sol: number; usd: number };
+
+/** What the user may spend: the SOL balance less the reserve, cut to 3 decimals. */
+export function maxBuyingAmount(
+  balance: { sol: number; usdValue: number } | undefined,
+  solPrice: number | undefined,
+): BuyLimit {
+  if (!solPrice || !balance || !balance.sol || !balance.usdValue) return { sol: 0, usd: 0 };
+  const sol = Math.max(toFloorDecimals(balance.sol - SOL_RESERVE, 3), 0);
+  return { sol, usd: sol * solPrice };
+}

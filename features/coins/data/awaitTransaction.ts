@@ -1,0 +1,68 @@
+import type { Connection, TransactionSignature } from '@solana/web3.js';
+
+import { connection as sharedConnection } from '@/foundation/chain/connection';
+import {
+  POLL_INTERVAL_MS,
+  SIGNATURE_MARKER,
+  describeFailure,
+  type TransactionStatusUpdate,
+} from '@/foundation/chain/sendRawTransactionWithRetry';
+
+const WINDOW_GROWTH_MS = 200;
+
+export type AwaitTransactionOptions = {
+  maxRetries?: number;
+  initialDelayMs?: number;
+  onStatusUpdate?: (update: TransactionStatusUpdate) => void;
+  connection?: Connection;
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Polls a broadcast transaction's status until "confirmed" or "finalized". Attempt k
+ * polls every 500 ms within a window of 2000 + 200 × k ms. A status error fails the
+ * attempt but not the wait: a transaction that failed on chain uses up every attempt.
+ */
+export async function awaitTransaction(
+  signature: TransactionSignature,
+  {
+    maxRetries = 30,
+    initialDelayMs = 2_000,
+    onStatusUpdate = (update) => console.log('Transaction status:', update),
+    connection = sharedConnection,
+  }: AwaitTransactionOptions = {},
+): Promise<TransactionSignature> {
+  onStatusUpdate({ status: 'created' });
+  onStatusUpdate({ status: 'signed' });
+  let lastError: unknown = null;
+
+  for (let attempt = 0; attempt < maxRetries; attempt += 1) {
+    try {
+      const window = initialDelayMs + WINDOW_GROWTH_MS * attempt;
+      for (let remaining = window; remaining > 0; remaining -= POLL_INTERVAL_MS) {
+        await wait(POLL_INTERVAL_MS);
+        const { value } = await connection.getSignatureStatuses([signature]);
+        const status = value[0];
+        if (status?.err) throw new Error(JSON.stringify(status.err, null, 2));
+        if (
+          status &&
+          (status.confirmationStatus === 'confirmed' || status.confirmationStatus === 'finalized')
+        ) {
+          onStatusUpdate({ status: 'confirmed', result: status });
+          return signature;
+        }
+      }
+    } catch (error) {
+      console.log(`Attempt ${attempt + 1} failed:`, messageOf(error));
+      lastError = error;
+    }
+    if (attempt + 1 < maxRetries) onStatusUpdate({ status: 'retry', signature });
+  }
+
+  const signaturePart = signature ? `. ${SIGNATURE_MARKER}${signature}` : '';
+  throw new Error(
+    `Transaction failed after ${maxRetries} attempts: ${describeFailure(lastError)}${signaturePart}`,
+  );
+}

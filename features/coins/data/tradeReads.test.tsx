@@ -1,0 +1,166 @@
+import { Keypair, LAMPORTS_PER_SOL, PublicKey } from '@solana/web3.js';
+import { hashKey } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { SOL_ADDRESS } from '@/foundation/chain/constants';
+import { logError } from '@/foundation/logging/logError';
+import { loadPool, usePool } from '@/features/coins/data/usePool';
+import { getSwapQuoteQueryKey, quoteSwap, useSwapQuote } from '@/features/coins/data/useSwapQuote';
+import { fetchTokenBalance, useTokenBalance } from '@/features/coins/data/useTokenBalance';
+import { plantMeteoraPool, type PlantedPool } from '@/services/solana/meteoraPoolFixture';
+import type { LocalSolana } from '@/services/solana/rpcServer';
+import { plantMint, plantTokenAccount } from '@/services/solana/tokenFixtures';
+import { createTestProviders, createTestQueryClient } from '@/test/renderWithProviders';
+import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
+import { showToast } from '@/src/components/ui/toast';
+
+jest.mock(
+  '@/foundation/chain/connection',
+  () => jest.requireActual('@/test/solana/localConnection').connectionModule,
+);
+jest.mock('@/foundation/logging/logError', () => ({ logError: jest.fn() }));
+jest.mock('@/src/components/ui/toast', () => ({
+  ...jest.requireActual('@/src/components/ui/toast'),
+  showToast: jest.fn(),
+}));
+let mockWalletAddress: string | undefined;
+jest.mock('@/foundation/wallet/embeddedSolanaWallet', () => ({
+  useEmbeddedSolanaWalletAddress: () => mockWalletAddress,
+}));
+
+let chain: LocalSolana;
+let planted: PlantedPool;
+const SOL_RESERVE = 100n * BigInt(LAMPORTS_PER_SOL);
+const COIN_RESERVE = 1_000_000_000_000n;
+
+beforeAll(async () => {
+  chain = await startAppChain();
+  planted = await plantMeteoraPool(chain, { solReserve: SOL_RESERVE, coinReserve: COIN_RESERVE });
+});
+afterAll(() => stopAppChain(chain));
+beforeEach(() => {
+  jest.clearAllMocks();
+  chain.calls.length = 0;
+  mockWalletAddress = undefined;
+});
+
+function wrapper() {
+  return createTestProviders({ queryClient: createTestQueryClient() });
+}
+
+/** The constant-product output after the pool's 0.25 % fee, rounded down. */
+function constantProduct(amountIn: bigint, reserveIn: bigint, reserveOut: bigint) {
+  const afterFee = amountIn - (amountIn * 25n) / 10_000n;
+  return (reserveOut * afterFee) / (reserveIn + afterFee);
+}
+
+describe('the pool and its quotes, from the pool state the client loads', () => {
+  it.each([
+    ['a buy of 1 SOL', 'buy', 1_000_000_000n],
+    ['a buy of 0.01 SOL', 'buy', 10_000_000n],
+    ['a sell of 1000 coins', 'sell', 1_000_000_000n],
+  ] as const)('%s is the constant-product output less the fee', async (_name, action, amount) => {
+    const pool = await loadPool(planted.pool.toBase58());
+    const inMint = action === 'buy' ? SOL_ADDRESS : planted.coinMint.toBase58();
+    const quote = quoteSwap(pool, inMint, amount, 100);
+    const [reserveIn, reserveOut] =
+      action === 'buy' ? [SOL_RESERVE, COIN_RESERVE] : [COIN_RESERVE, SOL_RESERVE];
+    expect(quote.swapInAmount).toBe(amount);
+    expect(quote.swapOutAmount).toBe(constantProduct(amount, reserveIn, reserveOut));
+    expect(quote.minSwapOutAmount).toBe((quote.swapOutAmount * 9_900n) / 10_000n);
+    expect(quote.fee).toBe((amount * 25n) / 10_000n);
+    expect(quote.priceImpact).toBeGreaterThan(0);
+  });
+
+  it('a trade of a tenth of the pool has an impact near 10 %', async () => {
+    const pool = await loadPool(planted.pool.toBase58());
+    const { priceImpact } = quoteSwap(pool, SOL_ADDRESS, SOL_RESERVE / 10n, 100);
+    expect(priceImpact).toBeGreaterThan(0.05);
+    expect(priceImpact).toBeLessThan(0.11);
+  });
+
+  it('keeps the key to texts and numbers, which the cache can hash', async () => {
+    const pool = await loadPool(planted.pool.toBase58());
+    const key = getSwapQuoteQueryKey({
+      amount: 5n,
+      pool,
+      slippageBps: 100,
+      inTokenMint: new PublicKey(SOL_ADDRESS),
+    });
+    expect(key).toEqual(['swapQuote', '5', SOL_ADDRESS, planted.pool.toBase58(), 100]);
+    expect(() => hashKey(key)).not.toThrow();
+  });
+
+  it('reads the quote through the hook once the pool is loaded', async () => {
+    const { result } = renderHook(
+      () => {
+        const pool = usePool(planted.pool.toBase58());
+        return useSwapQuote(
+          pool.data
+            ? {
+                amount: 1_000_000_000n,
+                pool: pool.data,
+                slippageBps: 100,
+                inTokenMint: new PublicKey(SOL_ADDRESS),
+              }
+            : undefined,
+        );
+      },
+      { wrapper: wrapper() },
+    );
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.data?.swapOutAmount).toBe(
+      constantProduct(1_000_000_000n, SOL_RESERVE, COIN_RESERVE),
+    );
+  });
+
+  it('a pool that cannot be loaded shows the toast, reports and fails', async () => {
+    const missing = Keypair.generate().publicKey.toBase58();
+    await expect(loadPool(missing)).rejects.toThrow();
+    expect(showToast).toHaveBeenCalledWith('error', 'Something went wrong', {
+      description: 'Pool instance could not be initialised',
+    });
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        action: 'POOL_INSTANCE_CREATE',
+        message: 'Failed to create pool instance',
+        unindexedExtra: { poolAddress: missing },
+      }),
+    );
+  });
+});
+
+describe('a coin balance', () => {
+  it('reads the wallet’s associated account', async () => {
+    const owner = Keypair.generate().publicKey;
+    const mint = plantMint(chain, { decimals: 6 });
+    plantTokenAccount(chain, { mint, owner, amount: 12_345_678n });
+    await expect(fetchTokenBalance(mint.toBase58(), owner.toBase58())).resolves.toEqual({
+      amount: 12_345_678n,
+      decimals: 6,
+      uiAmount: 12.345678,
+    });
+  });
+
+  it('is zero, not an error, for a coin the wallet never held', async () => {
+    const mint = plantMint(chain, { decimals: 6 });
+    await expect(
+      fetchTokenBalance(mint.toBase58(), Keypair.generate().publicKey.toBase58()),
+    ).resolves.toEqual({ amount: 0n, decimals: 0, uiAmount: 0 });
+  });
+
+  it('fails for an invalid mint', async () => {
+    await expect(
+      fetchTokenBalance('not-a-key', Keypair.generate().publicKey.toBase58()),
+    ).rejects.toThrow();
+  });
+
+  it('makes no request without a wallet address', async () => {
+    const { result } = renderHook(() => useTokenBalance(planted.coinMint.toBase58()), {
+      wrapper: wrapper(),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(chain.calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,54 @@
+import { AmmImpl } from '@meteora-ag/dynamic-amm-sdk';
+import { PublicKey, type Connection } from '@solana/web3.js';
+import { useQuery } from '@tanstack/react-query';
+
+import { connection as sharedConnection } from '@/foundation/chain/connection';
+import { env } from '@/foundation/config/env';
+import { logError } from '@/foundation/logging/logError';
+import { showToast } from '@/src/components/ui/toast';
+
+/** The loaded pool of the AMM client: quotes are computed from the state it loaded. */
+export type PoolHandle = AmmImpl;
+
+export const getPoolQueryKey = (poolAddress: string) => ['pool', poolAddress] as const;
+
+type SdkConnection = Parameters<typeof AmmImpl.create>[0];
+
+export async function loadPool(
+  poolAddress: string,
+  connection: Connection = sharedConnection,
+): Promise<PoolHandle> {
+  try {
+    // The client carries its own copy of web3.js; the connection is the same object.
+    return await AmmImpl.create(
+      connection as unknown as SdkConnection,
+      new PublicKey(poolAddress) as unknown as Parameters<typeof AmmImpl.create>[1],
+      { cluster: env.CHAIN },
+    );
+  } catch (error) {
+    showToast('error', 'Something went wrong', {
+      description: 'Pool instance could not be initialised',
+    });
+    logError({
+      type: 'CUSTOM',
+      action: 'POOL_INSTANCE_CREATE',
+      message: 'Failed to create pool instance',
+      level: 'error',
+      error,
+      unindexedExtra: { poolAddress },
+    });
+    throw error;
+  }
+}
+
+export function usePool(poolAddress: string | undefined) {
+  return useQuery({
+    queryKey: getPoolQueryKey(poolAddress ?? ''),
+    queryFn: () => loadPool(poolAddress ?? ''),
+    // A class instance: kept in memory only, and not walked by the normaliser.
+    persister: undefined,
+    meta: { normalize: false },
+    // Compared by identity: a reload is a new handle.
+    structuralSharing: false,
+  });
+}

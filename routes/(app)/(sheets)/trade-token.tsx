@@ -1,0 +1,1 @@
+export { TradeToken as default } from '@/features/coins/ui/TradeToken';
