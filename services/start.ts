@@ -3,8 +3,14 @@ import { LAMPORTS_PER_SOL } from '@solana/web3.js';
 import { TEST_PHONE_NUMBERS } from '@/features/auth/core/reviewAccounts';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import { startApiServer } from '@/services/backend/apiServer';
-import { crashReportRoute, localAuthRoute, solPriceRoute } from '@/services/backend/localRoutes';
-import { SEEDED_PHONE, seedCreators, seedProfile } from '@/services/backend/seed';
+import {
+  LOCAL_SOL_PRICE_USD,
+  crashReportRoute,
+  localAuthRoute,
+  solPriceRoute,
+} from '@/services/backend/localRoutes';
+import { SEEDED_PHONE, seedCreators, seedPresales, seedProfile } from '@/services/backend/seed';
+import { createOrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import { startLocalSolana } from '@/services/solana/rpcServer';
 
 // Runs the stand-in services as one process for the app in local mode: the backend with
@@ -22,8 +28,11 @@ function portFrom(name: string): number {
 async function main() {
   const allowedOrigin = process.env.LOCAL_APP_ORIGIN;
   // The chain first: once the backend answers, both are up.
+  // The token-sale program runs as a model priced like the local price service.
+  const model = createOrvaneProgramModel({ solPriceUsd: LOCAL_SOL_PRICE_USD });
   const chain = await startLocalSolana({
     port: portFrom('LOCAL_RPC_PORT'),
+    programModels: [model],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
   for (const phone of TEST_PHONE_NUMBERS) {
@@ -40,6 +49,13 @@ async function main() {
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
   seedCreators(api.store);
+  const seededWallet = localWalletKeypair(SEEDED_PHONE).publicKey;
+  await seedPresales(api.store, { chain, model }, [
+    seededWallet,
+    ...TEST_PHONE_NUMBERS.filter((phone) => phone !== SEEDED_PHONE).map(
+      (phone) => localWalletKeypair(phone).publicKey,
+    ),
+  ]);
 
   console.log(`Stand-in backend on ${api.url}`);
   console.log(`Solana RPC on ${chain.url}`);

@@ -72,13 +72,10 @@ const STILL_TO_COME = new Set([
   '(app)/u/[username]/feed',
   '(app)/upload/_layout',
   '(app)/upload/index',
-  '(app)/(sheets)/buy-presale',
-  '(app)/(sheets)/create-presale',
   '(app)/(sheets)/deposit',
   '(app)/(sheets)/deposit-crypto',
   '(app)/(sheets)/share',
   '(app)/(sheets)/share-to-x',
-  '(app)/(sheets)/trade-disclaimer',
   '(app)/(sheets)/trade-token',
   '(app)/(sheets)/wallet-options',
   '(app)/(sheets)/withdraw',
@@ -86,7 +83,6 @@ const STILL_TO_COME = new Set([
 
 // Tabs whose screens are not built yet draw a stand-in until they are.
 const PLACEHOLDERS = new Set([
-  '(app)/(tabs)/index',
   '(app)/(tabs)/feed/index',
   '(app)/(tabs)/profile/index',
 ]);
