@@ -7,6 +7,8 @@ import {
   LOCAL_SOL_PRICE_USD,
   crashReportRoute,
   localAuthRoute,
+  localAvatarPath,
+  localImagesRoute,
   solPriceRoute,
 } from '@/services/backend/localRoutes';
 import { SEEDED_PHONE, seedCreators, seedPresales, seedProfile } from '@/services/backend/seed';
@@ -39,23 +41,33 @@ async function main() {
     chain.fund(localWalletKeypair(phone).publicKey, BigInt(WALLET_FUNDING_SOL * LAMPORTS_PER_SOL));
   }
 
+  const viewer = seedProfile(SEEDED_PHONE);
   const api = await startApiServer({
     port: portFrom('LOCAL_API_PORT'),
     routes: [
-      localAuthRoute({ [SEEDED_PHONE]: seedProfile(SEEDED_PHONE) }),
+      localAuthRoute({ [SEEDED_PHONE]: viewer }),
       solPriceRoute,
       crashReportRoute,
+      localImagesRoute,
     ],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
+  const imageOrigin = new URL(api.url).origin;
+  // Its picture is served by the backend, whose address is known only now.
+  viewer.profileImageUrl = `${imageOrigin}${localAvatarPath(viewer.username)}`;
   seedCreators(api.store);
   const seededWallet = localWalletKeypair(SEEDED_PHONE).publicKey;
-  await seedPresales(api.store, { chain, model }, [
-    seededWallet,
-    ...TEST_PHONE_NUMBERS.filter((phone) => phone !== SEEDED_PHONE).map(
-      (phone) => localWalletKeypair(phone).publicKey,
-    ),
-  ]);
+  await seedPresales(
+    api.store,
+    { chain, model },
+    [
+      seededWallet,
+      ...TEST_PHONE_NUMBERS.filter((phone) => phone !== SEEDED_PHONE).map(
+        (phone) => localWalletKeypair(phone).publicKey,
+      ),
+    ],
+    { imageOrigin: new URL(api.url).origin },
+  );
 
   console.log(`Stand-in backend on ${api.url}`);
   console.log(`Solana RPC on ${chain.url}`);

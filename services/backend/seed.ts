@@ -4,6 +4,7 @@ import type { CurrentUser } from '@/foundation/api/currentUser';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import type { MemoryStore } from '@/services/backend/apiServer';
 import { makeCurrentUser } from '@/services/backend/fixtures';
+import { localAvatarPath } from '@/services/backend/localRoutes';
 import type { OrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import {
   plantHolding,
@@ -82,8 +83,10 @@ export async function seedPresales(
   store: MemoryStore,
   { chain, model }: SeedChain,
   buyers: readonly PublicKey[],
-  now = Date.now(),
+  { now = Date.now(), imageOrigin }: { now?: number; imageOrigin?: string } = {},
 ): Promise<void> {
+  const picture = (username: string) =>
+    imageOrigin ? `${imageOrigin}${localAvatarPath(username)}` : null;
   for (const creator of PRESALE_CREATORS) store.sessions.set(`seed-${creator.username}`, creator);
   const creators = new Map(
     [...SEEDED_CREATORS, ...PRESALE_CREATORS].map((creator) => [creator.username, creator]),
@@ -107,6 +110,7 @@ export async function seedPresales(
     const tokenMintAddress = onChain.tokenMint.toBase58();
     store.sessions.set(`seed-${creator.username}`, {
       ...creator,
+      profileImageUrl: picture(creator.username),
       tokenMintAddress,
       hasMigrated: sale.status === 'migrated',
     });
@@ -123,7 +127,7 @@ export async function seedPresales(
       creator: {
         username: creator.username,
         name: creator.name,
-        profileImageUrl: creator.profileImageUrl,
+        profileImageUrl: picture(creator.username),
         twitterUsername: creator.username === 'alice' ? 'alice' : null,
       },
       poolAddress:
