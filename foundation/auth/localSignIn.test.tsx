@@ -25,6 +25,8 @@ import { nodeFetch } from '@/test/api/nodeFetch';
 
 const PHONE = '+15555550101';
 const GOOD_CODE = '123456';
+/** A number whose account signed up before: the backend says its wallet exists. */
+const RETURNING_PHONE = '+15555550107';
 
 type Received = { path: string | undefined; body: unknown };
 let server: Server;
@@ -32,8 +34,14 @@ let apiUrl: string;
 const received: Received[] = [];
 
 function answer(path: string | undefined, body: { phone?: unknown; code?: unknown }) {
+  if (path === '/local-auth/login' && body.phone === RETURNING_PHONE) {
+    return {
+      status: 200,
+      json: { userId: 'did:local:demo', accessToken: 'local-token-2', hasWallet: true },
+    };
+  }
   if (path === '/local-auth/send-code') {
-    return body.phone === PHONE
+    return body.phone === PHONE || body.phone === RETURNING_PHONE
       ? { status: 200, json: { ok: true } }
       : { status: 400, json: { message: 'Unknown test number' } };
   }
@@ -217,6 +225,18 @@ describe('local sign-in', () => {
     expect(view.result.current.session.user).toBeNull();
     expect(store.values.has(LOCAL_SESSION_KEY)).toBe(false);
     await expect(view.result.current.session.getAccessToken()).resolves.toBeNull();
+  });
+
+  it('finds the wallet of an account that signed up before', async () => {
+    const signIn = makeSignIn();
+    const view = renderSignIn(signIn);
+    await act(async () => {
+      await view.result.current.sms.loginWithCode({ phone: RETURNING_PHONE, code: GOOD_CODE });
+    });
+    expect(view.result.current.wallets.status).toBe('connected');
+    expect(view.result.current.wallets.wallets.map((wallet) => wallet.address)).toEqual([
+      localWalletKeypair(RETURNING_PHONE).publicKey.toBase58(),
+    ]);
   });
 
   it('ignores a stored session it cannot read', () => {

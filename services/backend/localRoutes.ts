@@ -130,7 +130,12 @@ export const localImagesRoute: ExtraRoute = (request, response) => {
   const name = match[1] ?? '';
   const colour = AVATAR_COLOURS[name.charCodeAt(0) % AVATAR_COLOURS.length] ?? '#E9A52F';
   const initial = name.charAt(0).toUpperCase();
-  response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+  response.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Cache-Control': 'max-age=3600',
+    // The web build's image loader may fetch with CORS.
+    'Access-Control-Allow-Origin': '*',
+  });
   response.end(
     `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="140" viewBox="0 0 140 140"><rect width="140" height="140" fill="${colour}"/><text x="70" y="92" font-family="Arial, sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${initial}</text></svg>`,
   );
