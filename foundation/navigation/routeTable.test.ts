@@ -82,10 +82,7 @@ const STILL_TO_COME = new Set([
 ]);
 
 // Tabs whose screens are not built yet draw a stand-in until they are.
-const PLACEHOLDERS = new Set([
-  '(app)/(tabs)/feed/index',
-  '(app)/(tabs)/profile/index',
-]);
+const PLACEHOLDERS = new Set(['(app)/(tabs)/feed/index', '(app)/(tabs)/profile/index']);
 
 const ROUTES_DIR = join(__dirname, '..', '..', 'routes');
 

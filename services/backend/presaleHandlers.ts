@@ -1,6 +1,6 @@
-import { TRPCError } from '@trpc/server';
+import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trpc/server';
 
-import type { ApiHandlers, ApiRequestInfo, MemoryStore } from '@/services/backend/apiServer';
+import type { AppRouter } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import type { Holding, PresaleListEntry, PurchaseData } from '@/foundation/api/presale';
 
@@ -19,6 +19,30 @@ export type PresaleMemory = {
   creations: Map<string, number>;
   /** Polls a creation answers "pending" before "completed". */
   creationPolls: number;
+};
+
+type Inputs = inferRouterInputs<AppRouter>;
+type Outputs = inferRouterOutputs<AppRouter>;
+/** What a handler needs of the request: its bearer token. */
+type ApiRequestInfo = { token: string | undefined };
+type Handler<R extends keyof Inputs, P extends keyof Inputs[R] & keyof Outputs[R]> = (
+  input: Inputs[R][P],
+  request: ApiRequestInfo,
+) => Outputs[R][P] | Promise<Outputs[R][P]>;
+
+/** The part of the stand-in backend's store these handlers read and write. */
+type MemoryStore = { sessions: Map<string, CurrentUser | null>; presales: PresaleMemory };
+
+type PresaleHandlers = {
+  presale: {
+    listMainPage: Handler<'presale', 'listMainPage'>;
+    list: Handler<'presale', 'list'>;
+    purchaseData: Handler<'presale', 'purchaseData'>;
+    selfServiceCreate: Handler<'presale', 'selfServiceCreate'>;
+    pollSelfServiceCreate: Handler<'presale', 'pollSelfServiceCreate'>;
+  };
+  discover: { search: Handler<'discover', 'search'> };
+  user: { presalesPurchased: Handler<'user', 'presalesPurchased'> };
 };
 
 export function createPresaleMemory(): PresaleMemory {
@@ -62,9 +86,7 @@ function page<T>(items: T[], limit: number, cursor: string | null | undefined) {
   return { items: items.slice(start, end), nextCursor: end < items.length ? String(end) : null };
 }
 
-export function presaleHandlers(store: MemoryStore): Pick<ApiHandlers, 'presale' | 'discover'> & {
-  user: Pick<NonNullable<ApiHandlers['user']>, 'presalesPurchased'>;
-} {
+export function presaleHandlers(store: MemoryStore): PresaleHandlers {
   const memory = store.presales;
   const visible = (request: ApiRequestInfo) => {
     const user = requireUser(store, request);
