@@ -4,8 +4,11 @@ import { TEST_PHONE_NUMBERS } from '@/features/auth/core/reviewAccounts';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import { startApiServer } from '@/services/backend/apiServer';
 import {
+  LOCAL_SOL_PRICE_USD,
   crashReportRoute,
   localAuthRoute,
+  localAvatarPath,
+  localImagesRoute,
   mediaRoute,
   solPriceRoute,
   MEDIA_PATH,
@@ -14,9 +17,11 @@ import {
   SEEDED_PHONE,
   seedCreators,
   seedPosts,
+  seedPresales,
   seedProfile,
   seedTrading,
 } from '@/services/backend/seed';
+import { createOrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import { startLocalSolana } from '@/services/solana/rpcServer';
 
 // Runs the stand-in services as one process for the app in local mode: the backend with
@@ -34,8 +39,11 @@ function portFrom(name: string): number {
 async function main() {
   const allowedOrigin = process.env.LOCAL_APP_ORIGIN;
   // The chain first: once the backend answers, both are up.
+  // The token-sale program runs as a model priced like the local price service.
+  const model = createOrvaneProgramModel({ solPriceUsd: LOCAL_SOL_PRICE_USD });
   const chain = await startLocalSolana({
     port: portFrom('LOCAL_RPC_PORT'),
+    programModels: [model],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
   for (const phone of TEST_PHONE_NUMBERS) {
@@ -43,19 +51,36 @@ async function main() {
   }
 
   const apiPort = portFrom('LOCAL_API_PORT');
+  const viewer = seedProfile(SEEDED_PHONE);
   const api = await startApiServer({
     port: apiPort,
     routes: [
-      localAuthRoute({ [SEEDED_PHONE]: seedProfile(SEEDED_PHONE) }),
+      localAuthRoute({ [SEEDED_PHONE]: viewer }),
       solPriceRoute,
       crashReportRoute,
       mediaRoute,
+      localImagesRoute,
     ],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
+  const imageOrigin = new URL(api.url).origin;
+  // Its picture is served by the backend, whose address is known only now.
+  viewer.profileImageUrl = `${imageOrigin}${localAvatarPath(viewer.username)}`;
   seedCreators(api.store);
   seedPosts(api.store, `http://127.0.0.1:${apiPort}${MEDIA_PATH}`);
   await seedTrading(chain, api.store);
+  const seededWallet = localWalletKeypair(SEEDED_PHONE).publicKey;
+  await seedPresales(
+    api.store,
+    { chain, model },
+    [
+      seededWallet,
+      ...TEST_PHONE_NUMBERS.filter((phone) => phone !== SEEDED_PHONE).map(
+        (phone) => localWalletKeypair(phone).publicKey,
+      ),
+    ],
+    { imageOrigin: new URL(api.url).origin },
+  );
 
   console.log(`Stand-in backend on ${api.url}`);
   console.log(`Solana RPC on ${chain.url}`);

@@ -3,6 +3,14 @@ import superjson from 'superjson';
 import { z } from 'zod';
 
 import type { CurrentUser } from '@/foundation/api/currentUser';
+import type {
+  HoldingsPage,
+  PresaleCreationStatus,
+  PresaleListEntry,
+  PresaleMainPage,
+  PresaleStatus as PresaleStatusRecord,
+  PurchaseData,
+} from '@/foundation/api/presale';
 
 // The backend's procedures as the app calls them. App code imports types only from
 // here (so no server code reaches the bundle); a stand-in server reuses the router
@@ -56,13 +64,16 @@ export type PostMedia = {
 
 /** A page of posts; no `nextCursor` means there is no further page. */
 export type PostPage = { items: Post[]; nextCursor?: string | null };
-export type UserProfile = { username: string } & Loose;
-export type PresaleListEntry = Loose;
-export type Holding = Loose;
+/** Another user's profile; the presale fields are the ones the coin rows keep in step. */
+export type UserProfile = {
+  username: string;
+  profileImageUrl?: string | null;
+  ticker?: string | null;
+  tokenMintAddress?: string | null;
+  presaleStatus?: PresaleStatusRecord | null;
+} & Loose;
 export type WalletCoin = Loose;
-export type PurchaseData = Loose;
 export type RedeemableClaims = Loose;
-export type PresaleCreationStatus = Loose;
 
 export type ClaimData = {
   isOdd: boolean;
@@ -150,7 +161,7 @@ export const appRouter = t.router({
     walletBalances: t.procedure.query(answer<WalletCoin[]>()),
     presalesPurchased: t.procedure
       .input(z.object({ limit, sortBy: z.string(), cursor }))
-      .query(answer<{ items: Holding[]; nextCursor?: string | null }>()),
+      .query(answer<HoldingsPage>()),
     block: t.procedure.input(username).mutation(answer<void>()),
     report: t.procedure.input(username).mutation(answer<void>()),
     delete: t.procedure.mutation(answer<void>()),
@@ -170,13 +181,7 @@ export const appRouter = t.router({
       .mutation(answer<void>()),
   }),
   presale: t.router({
-    listMainPage:
-      t.procedure.query(
-        answer<{
-          openPresales: { items: PresaleListEntry[] };
-          migratedPresales: { items: PresaleListEntry[] };
-        }>(),
-      ),
+    listMainPage: t.procedure.query(answer<PresaleMainPage>()),
     list: t.procedure
       .input(z.object({ limit, sortBy: z.string(), status: presaleStatusSchema, cursor }))
       .query(answer<{ items: PresaleListEntry[]; cursor?: string | null }>()),

@@ -70,20 +70,17 @@ const STILL_TO_COME = new Set([
   '(app)/u/[username]/feed',
   '(app)/upload/_layout',
   '(app)/upload/index',
-  '(app)/(sheets)/buy-presale',
-  '(app)/(sheets)/create-presale',
   '(app)/(sheets)/deposit',
   '(app)/(sheets)/deposit-crypto',
   '(app)/(sheets)/share',
   '(app)/(sheets)/share-to-x',
-  '(app)/(sheets)/trade-disclaimer',
   '(app)/(sheets)/trade-token',
   '(app)/(sheets)/wallet-options',
   '(app)/(sheets)/withdraw',
 ]);
 
 // Tabs whose screens are not built yet draw a stand-in until they are.
-const PLACEHOLDERS = new Set(['(app)/(tabs)/index', '(app)/(tabs)/profile/index']);
+const PLACEHOLDERS = new Set(['(app)/(tabs)/profile/index']);
 
 const ROUTES_DIR = join(__dirname, '..', '..', 'routes');
 

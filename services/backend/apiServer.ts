@@ -18,6 +18,12 @@ import {
   userModerationHandlers,
   type ModerationRecords,
 } from '@/services/backend/postHandlers';
+import {
+  clearPresaleMemory,
+  createPresaleMemory,
+  presaleHandlers,
+  type PresaleMemory,
+} from '@/services/backend/presaleHandlers';
 import { tradeHandlers, type TradeDesk } from '@/services/backend/tradeHandlers';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
@@ -61,6 +67,7 @@ export type MemoryStore = {
   moderation: ModerationRecords;
   /** The pool's side of server-prepared swaps; trading is closed without it. */
   trade?: TradeDesk;
+  presales: PresaleMemory;
 };
 
 /**
@@ -117,8 +124,12 @@ function editMe(store: MemoryStore, request: ApiRequestInfo, change: Partial<Cur
 
 /** The in-memory backend: the account and push-token procedures, answered from `store`. */
 export function memoryHandlers(store: MemoryStore): ApiHandlers {
+  const presales = presaleHandlers(store);
   return {
+    presale: presales.presale,
+    discover: presales.discover,
     user: {
+      ...presales.user,
       me: (_input, request) => requireUser(store, request),
       byUsername: ({ username }) => {
         const user = findByUsername(store, username);
@@ -221,6 +232,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     wallets: new Map(),
     posts: [],
     moderation: emptyModerationRecords(),
+    presales: createPresaleMemory(),
   };
   const requests: RecordedRequest[] = [];
   let overrides: ApiHandlers = {};
@@ -292,6 +304,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       store.posts.length = 0;
       store.moderation = emptyModerationRecords();
       delete store.trade;
+      clearPresaleMemory(store.presales);
       requests.length = 0;
       overrides = {};
     },

@@ -165,3 +165,33 @@ export const mediaRoute: ExtraRoute = async (request, response) => {
   response.end(request.method === 'HEAD' ? undefined : body);
   return true;
 };
+
+const AVATAR_COLOURS = ['#E9A52F', '#4F7CAC', '#3E8E7E', '#C0576B', '#7A5CA8'];
+
+/** The path of a seeded user's generated picture under the backend's origin. */
+export function localAvatarPath(username: string): string {
+  return `/local-images/avatar/${encodeURIComponent(username)}.svg`;
+}
+
+/**
+ * Pictures for seeded users in local mode: a coloured square with the initial, so the
+ * lists look like lists without reaching the image host.
+ */
+export const localImagesRoute: ExtraRoute = (request, response) => {
+  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  const match = /^\/local-images\/avatar\/([a-z0-9_]{1,32})\.svg$/i.exec(url.pathname);
+  if (request.method !== 'GET' || !match) return false;
+  const name = match[1] ?? '';
+  const colour = AVATAR_COLOURS[name.charCodeAt(0) % AVATAR_COLOURS.length] ?? '#E9A52F';
+  const initial = name.charAt(0).toUpperCase();
+  response.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Cache-Control': 'max-age=3600',
+    // The web build's image loader may fetch with CORS.
+    'Access-Control-Allow-Origin': '*',
+  });
+  response.end(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="140" viewBox="0 0 140 140"><rect width="140" height="140" fill="${colour}"/><text x="70" y="92" font-family="Arial, sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${initial}</text></svg>`,
+  );
+  return true;
+};

@@ -16,10 +16,12 @@ import {
   VersionedTransaction,
   type AccountInfo,
 } from '@solana/web3.js';
+import { ed25519 } from '@noble/curves/ed25519';
 import bs58 from 'bs58';
 import { start, type AddedAccount, type ProgramTestContext } from 'solana-bankrun';
 
 import { loopbackFetch } from '@/services/solana/loopbackFetch';
+import { ModelProgramError, type ProgramModel } from '@/services/solana/programModel';
 
 // A JSON-RPC 2.0 server on 127.0.0.1 in front of an in-process bank (solana-bankrun),
 // answering the calls the app makes through web3.js, plus the provider's
@@ -30,7 +32,10 @@ import { loopbackFetch } from '@/services/solana/loopbackFetch';
 // - owner scans (getTokenAccountsByOwner) see the accounts the server knows of: those
 //   written through `setAccount`/`fund` and those named by a landed transaction;
 // - a transaction lands (or fails) as it is sent; failed ones keep their error in
-//   their status, as on a node with skip-preflight.
+//   their status, as on a node with skip-preflight;
+// - programs whose binaries are not here run as models (`programModels`): a
+//   transaction that calls one has its signatures checked here and its instructions
+//   answered by the model; it may carry compute-budget instructions besides.
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Params = unknown[];
@@ -67,6 +72,8 @@ export type LocalSolana = {
   setAccount(address: PublicKey, account: AccountInfo<Uint8Array>): void;
   /** Gives a system account `lamports`. */
   fund(address: PublicKey, lamports: number | bigint): void;
+  /** Answers the instructions of `model.programId` from now on. */
+  addProgramModel(model: ProgramModel): void;
   /** Replaces one method's handler (for fault cases); no handler restores the built-in one. */
   override(method: string, handler?: OverrideHandler): void;
   /** The signatures of every transaction that landed, with its record. */
@@ -175,7 +182,12 @@ function uiAmountString(amount: bigint, decimals: number): string {
 }
 
 export async function startLocalSolana(
-  options: { accounts?: AddedAccount[]; port?: number; allowedOrigin?: string } = {},
+  options: {
+    accounts?: AddedAccount[];
+    port?: number;
+    allowedOrigin?: string;
+    programModels?: ProgramModel[];
+  } = {},
 ): Promise<LocalSolana> {
   const context = await start([], options.accounts ?? []);
   const bank = context.banksClient;
@@ -186,6 +198,9 @@ export async function startLocalSolana(
   const landed = new Map<string, LandedTransaction>();
   const calls: RpcCall[] = [];
   const overrides = new Map<string, OverrideHandler>();
+  const models = new Map<string, ProgramModel>(
+    (options.programModels ?? []).map((model) => [model.programId.toBase58(), model]),
+  );
 
   const slot = async () => Number(await bank.getSlot());
   const withContext = async (value: unknown) => ({ context: { slot: await slot() }, value });
@@ -298,6 +313,142 @@ export async function startLocalSolana(
     return { blockhash: latest[0], lastValidBlockHeight: Number(latest[1]) };
   }
 
+  function modelledProgramOf(transaction: VersionedTransaction): boolean {
+    const { message } = transaction;
+    return message.compiledInstructions.some((instruction) => {
+      const program = message.staticAccountKeys[instruction.programIdIndex];
+      return program !== undefined && models.has(program.toBase58());
+    });
+  }
+
+  type ModelledRun = {
+    err: Json;
+    logs: string[];
+    unitsConsumed: number;
+    writes: Map<string, AccountInfo<Uint8Array>>;
+  };
+
+  // A transaction that calls a modelled program: the instructions run in order on staged
+  // accounts; a failure drops every write but the fee, as the runtime does.
+  async function runModelled(
+    transaction: VersionedTransaction,
+    mode: 'send' | 'simulate',
+  ): Promise<ModelledRun> {
+    const { message } = transaction;
+    const keys = message.staticAccountKeys;
+    if (message.addressTableLookups.length > 0) {
+      throw new RpcError(INVALID_PARAMS, 'lookup tables are not supported with modelled programs');
+    }
+    const messageBytes = message.serialize();
+    const signaturesToCheck = mode === 'send' ? message.header.numRequiredSignatures : 0;
+    for (let index = 0; index < signaturesToCheck; index += 1) {
+      const signature = transaction.signatures[index];
+      const signer = keys[index];
+      if (!signature || !signer || !ed25519.verify(signature, messageBytes, signer.toBytes())) {
+        throw new RpcError(
+          SIGNATURE_VERIFICATION_FAILURE,
+          'Transaction signature verification failure',
+        );
+      }
+    }
+    const writes = new Map<string, AccountInfo<Uint8Array>>();
+    const read = async (address: PublicKey) => {
+      const staged = writes.get(address.toBase58());
+      if (staged) return staged;
+      const info = await getAccount(address);
+      return info ? { ...info, data: Uint8Array.from(info.data) } : null;
+    };
+    const clock = await context.banksClient.getClock();
+    const feePayer = keys[0];
+    const fee = BigInt(transactionFee(transaction));
+    const payer = feePayer ? await read(feePayer) : null;
+    if (!feePayer || !payer || BigInt(payer.lamports) < fee) {
+      throw new RpcError(-32002, 'Transaction simulation failed: Insufficient funds for fee');
+    }
+    writes.set(feePayer.toBase58(), { ...payer, lamports: Number(BigInt(payer.lamports) - fee) });
+    const feeOnly = new Map(writes);
+
+    const logs: string[] = [];
+    let unitsConsumed = 0;
+    for (const [index, compiled] of message.compiledInstructions.entries()) {
+      const program = keys[compiled.programIdIndex];
+      if (!program) throw new RpcError(INVALID_PARAMS, 'bad program index');
+      const id = program.toBase58();
+      logs.push(`Program ${id} invoke [1]`);
+      if (program.equals(ComputeBudgetProgram.programId)) {
+        logs.push(`Program ${id} success`);
+        unitsConsumed += 150;
+        continue;
+      }
+      const model = models.get(id);
+      if (!model) {
+        logs.push(`Program ${id} failed: not available beside a modelled program`);
+        return {
+          err: { InstructionError: [index, 'UnsupportedProgramId'] },
+          logs,
+          unitsConsumed,
+          writes: feeOnly,
+        };
+      }
+      const instruction = {
+        data: Buffer.from(compiled.data),
+        keys: compiled.accountKeyIndexes.map((keyIndex) => ({
+          pubkey: keys[keyIndex] ?? PublicKey.default,
+          isSigner: message.isAccountSigner(keyIndex),
+          isWritable: message.isAccountWritable(keyIndex),
+        })),
+      };
+      try {
+        const printed = await model.execute(instruction, {
+          getAccount: read,
+          setAccount: (address, account) => writes.set(address.toBase58(), account),
+          now: () => Number(clock.unixTimestamp),
+          committing: mode === 'send',
+        });
+        logs.push(...printed);
+        unitsConsumed += model.unitsPerInstruction;
+        logs.push(`Program ${id} consumed ${model.unitsPerInstruction} of 200000 compute units`);
+        logs.push(`Program ${id} success`);
+      } catch (error) {
+        if (!(error instanceof ModelProgramError)) throw error;
+        logs.push(...error.logs, `Program ${id} failed: ${error.message}`);
+        return {
+          err: { InstructionError: [index, { Custom: error.code }] },
+          logs,
+          unitsConsumed,
+          writes: feeOnly,
+        };
+      }
+    }
+    return { err: null, logs, unitsConsumed, writes };
+  }
+
+  async function sendModelled(transaction: VersionedTransaction, signature: string) {
+    const keys = transaction.message.staticAccountKeys;
+    const preBalances = await balancesOf(keys);
+    const preTokenBalances = await tokenBalances(keys);
+    const run = await runModelled(transaction, 'send');
+    for (const [address, account] of run.writes) local.setAccount(new PublicKey(address), account);
+    landed.set(signature, {
+      slot: await slot(),
+      transaction,
+      err: run.err,
+      logs: run.logs,
+      unitsConsumed: run.unitsConsumed,
+      fee: transactionFee(transaction),
+      preBalances,
+      postBalances: await balancesOf(keys),
+      preTokenBalances,
+      postTokenBalances: await tokenBalances(keys),
+    });
+    return signature;
+  }
+
+  async function simulateModelled(transaction: VersionedTransaction) {
+    const { err, logs, unitsConsumed } = await runModelled(transaction, 'simulate');
+    return { err, logs, unitsConsumed };
+  }
+
   async function sendTransaction(params: Params): Promise<string> {
     const transaction = decodeTransaction(params);
     const signatureBytes = transaction.signatures[0];
@@ -307,6 +458,7 @@ export async function startLocalSolana(
 
     const keys = transaction.message.staticAccountKeys;
     for (const key of keys) known.add(key.toBase58());
+    if (modelledProgramOf(transaction)) return sendModelled(transaction, signature);
     const preBalances = await balancesOf(keys);
     const preTokenBalances = await tokenBalances(keys);
     const result = await bank.tryProcessTransaction(transaction);
@@ -338,6 +490,11 @@ export async function startLocalSolana(
     const config = asObject(params[1]);
     if (config['replaceRecentBlockhash'] === true) {
       transaction.message.recentBlockhash = (await latestBlockhash()).blockhash;
+    }
+    if (modelledProgramOf(transaction)) {
+      // Simulation skips signatures (the app simulates unsigned drafts) and keeps nothing.
+      const run = await simulateModelled(transaction);
+      return withContext({ ...run, accounts: null, returnData: null });
     }
     const result = await bank.simulateTransaction(transaction, 'confirmed');
     return withContext({
@@ -417,6 +574,9 @@ export async function startLocalSolana(
     setAccount(address, account) {
       known.add(address.toBase58());
       context.setAccount(address, account);
+    },
+    addProgramModel(model) {
+      models.set(model.programId.toBase58(), model);
     },
     fund(address, lamports) {
       local.setAccount(address, {

@@ -2,11 +2,16 @@ import {
   dollarsToCoins,
   dollarsToLamports,
   holdingValueOf,
-  maxBuyingAmount,
   percentOfHolding,
   toDecimalText,
-  toFloorDecimals,
 } from '@/features/coins/core/tradeAmounts';
+import { spendingLimit, toFloorDecimals } from '@/features/coins/core/buyAmount';
+
+// The trade sheet's buy limit is the presale buy's spending limit with the 0.01 SOL reserve.
+const maxBuyingAmount = (
+  balance: { sol: number; usdValue: number } | undefined,
+  price: number | undefined,
+) => spendingLimit(balance, price, 0.01);
 
 describe('toDecimalText', () => {
   it.each([

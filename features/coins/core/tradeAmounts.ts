@@ -60,24 +60,3 @@ export function holdingValueOf(
   if (sellQuoteLamports === undefined || solPrice === undefined) return undefined;
   return Number(formatUnits(sellQuoteLamports, SOLANA_DECIMALS)) * solPrice;
 }
-
-/** floor(value × 10^d) / 10^d in floating point, as the spending limit is defined. */
-export function toFloorDecimals(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.floor(value * factor) / factor;
-}
-
-/** SOL an account keeps for fees before anything is spent. */
-export const SOL_RESERVE = 0.01;
-
-export type BuyLimit = { sol: number; usd: number };
-
-/** What the user may spend: the SOL balance less the reserve, cut to 3 decimals. */
-export function maxBuyingAmount(
-  balance: { sol: number; usdValue: number } | undefined,
-  solPrice: number | undefined,
-): BuyLimit {
-  if (!solPrice || !balance || !balance.sol || !balance.usdValue) return { sol: 0, usd: 0 };
-  const sol = Math.max(toFloorDecimals(balance.sol - SOL_RESERVE, 3), 0);
-  return { sol, usd: sol * solPrice };
-}

@@ -5,7 +5,6 @@ import { BackHandler, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { SOL_ADDRESS, SOLANA_DECIMALS, USDC_DECIMALS } from '@/foundation/chain/constants';
-import { getSolanaBalance, getUsdValuePerSolana } from '@/foundation/utils/balanceGate';
 import { formatNumberForPrice } from '@/foundation/utils/format';
 import { formatUnits, parseUnits } from '@/foundation/units/units';
 import { useSolanaBalance, useUsdcValuePerSol } from '@/foundation/wallet/solanaBalance';
@@ -15,12 +14,11 @@ import {
   dollarsToCoins,
   dollarsToLamports,
   holdingValueOf,
-  maxBuyingAmount,
   percentOfHolding,
   toDecimalText,
-  toFloorDecimals,
-  type BuyLimit,
 } from '@/features/coins/core/tradeAmounts';
+import { toFloorDecimals, type SpendingLimit } from '@/features/coins/core/buyAmount';
+import { getMaxBuyingAmount } from '@/features/coins/data/spendingLimit';
 import { usePool } from '@/features/coins/data/usePool';
 import { useSwapQuote, type SwapQuoteInput } from '@/features/coins/data/useSwapQuote';
 import { useTokenBalance } from '@/features/coins/data/useTokenBalance';
@@ -77,9 +75,7 @@ export function TradeToken() {
   const [buyLamports, setBuyLamports] = useState(0n);
   const [sellAmount, setSellAmount] = useState(0n);
   // Taken once, when the sheet opens.
-  const [buyLimit] = useState<BuyLimit>(() =>
-    maxBuyingAmount(getSolanaBalance(), getUsdValuePerSolana()),
-  );
+  const [buyLimit] = useState<SpendingLimit>(() => getMaxBuyingAmount());
   const slideRef = useRef<SlideButtonHandle>(null);
   const swapRunningRef = useRef(false);
 

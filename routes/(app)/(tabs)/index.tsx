@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/navigation/PlaceholderScreen';
+export { Home as default } from '@/features/coins/ui/Home';

@@ -43,7 +43,7 @@ function AvatarImpl({
       <StyledImage
         source={{ uri: avatarImageUri(source, size), width: size * 2, height: size * 2 }}
         style={{ width: '100%', height: '100%' }}
-        className={cn('overflow-hidden', corner)}
+        className={cn('h-full w-full overflow-hidden', corner)}
         contentFit="cover"
         transition={transition}
       />

@@ -1,0 +1,223 @@
+import { Keypair } from '@solana/web3.js';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getQueryKey } from '@trpc/react-query';
+import { toast as sonner } from 'sonner-native';
+
+import { holdingsTabQueryParams } from '@/features/coins/data/presales';
+import { HoldingsTab } from '@/features/coins/ui/HoldingsTab';
+import { PresalesBalanceListItem } from '@/features/coins/ui/PresalesBalanceListItem';
+import { api } from '@/foundation/api/api';
+import type { Holding } from '@/foundation/api/presale';
+import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
+import type { SendRequest } from '@/foundation/chain/sendTransaction';
+import * as balanceGate from '@/foundation/utils/balanceGate';
+import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
+import { makeCurrentUser } from '@/services/backend/fixtures';
+import { CollapsibleTabView, View } from '@/src/components/ui';
+import { setupApiServer } from '@/test/api/setupApiServer';
+import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
+import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
+
+const mockSend = jest.fn<Promise<string>, [SendRequest]>();
+jest.mock('@/foundation/chain/useSendTransaction', () => {
+  const { useMutation: useMockMutation } = jest.requireActual('@tanstack/react-query');
+  return {
+    useSendTransaction: () =>
+      useMockMutation({ mutationFn: (request: SendRequest) => mockSend(request) }),
+  };
+});
+
+const TOKEN = 'token-demo';
+const server = setupApiServer();
+const successToast = jest.spyOn(sonner, 'success');
+const toDeposit = jest
+  .spyOn(balanceGate, 'navigateToDepositWithToast')
+  .mockImplementation(() => undefined);
+const buyer = Keypair.generate();
+const key = () => Keypair.generate().publicKey.toBase58();
+const wallet = {
+  address: buyer.publicKey.toBase58(),
+  signTransaction: async <T,>(transaction: T) => transaction,
+  signMessage: async () => '',
+};
+
+const accountsOf = (names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, name === 'user' ? wallet.address : key()]));
+const REDEEM = accountsOf([
+  'user',
+  'tokenMint',
+  'userTokenAta',
+  'tokenSale',
+  'tokenSaleTokenAta',
+  'balance',
+  'associatedTokenProgram',
+  'tokenProgram',
+  'systemProgram',
+]);
+const REFUND = accountsOf([
+  'user',
+  'tokenSale',
+  'balance',
+  'systemProgram',
+  'associatedTokenProgram',
+  'tokenProgram',
+  'tokenSaleWsolAta',
+  'userWsolAta',
+  'wsolMint',
+]);
+
+function holding(id: string, overrides: Partial<Holding> = {}): Holding {
+  return {
+    presale: { id, status: 'open', ticker: null },
+    creator: { username: id, name: `Creator ${id}`, profileImageUrl: null, twitterUsername: null },
+    balance: '12',
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSend.mockResolvedValue('5ig');
+  server.store.sessions.set(
+    TOKEN,
+    makeCurrentUser({ username: 'demo', privyWalletAddress: wallet.address }),
+  );
+  setPrivyState({ user: makePrivyUser(), accessToken: TOKEN, solanaWallets: [wallet] });
+  appQueryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 1, usdValue: 150 });
+});
+
+afterEach(() => {
+  appQueryClient.clear();
+  act(() => {
+    sonner.dismiss();
+  });
+});
+
+/** Rows as the tab draws them (the recycling list draws none without a measured window). */
+function renderRows(holdings: Holding[]) {
+  const queryClient = createTestQueryClient();
+  const holdingsKey = getQueryKey(api.user.presalesPurchased, holdingsTabQueryParams, 'infinite');
+  queryClient.setQueryData(holdingsKey, {
+    pages: [{ items: holdings, nextCursor: null }],
+    pageParams: [null],
+  });
+  queryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 1, usdValue: 150 });
+  function Rows() {
+    const query = api.user.presalesPurchased.useInfiniteQuery(holdingsTabQueryParams, {
+      getNextPageParam: () => undefined,
+      staleTime: Infinity,
+    });
+    return (
+      <View>
+        {(query.data?.pages ?? []).flatMap((page) =>
+          page.items.map((item) => <PresalesBalanceListItem key={item.presale.id} item={item} />),
+        )}
+      </View>
+    );
+  }
+  renderWithProviders(<Rows />, { apiUrl: server.url, queryClient });
+  return { queryClient, holdingsKey };
+}
+
+function renderTab(holdings: Holding[]) {
+  server.store.presales.holdings.set(wallet.address, holdings);
+  const queryClient = createTestQueryClient();
+  renderWithProviders(
+    <View style={{ flex: 1 }}>
+      <CollapsibleTabView
+        navigationState={{ index: 0, routes: [{ key: 'presales', title: 'Presales' }] }}
+        onIndexChange={() => undefined}
+        initialLayout={{ width: 390 }}
+        renderScrollHeader={() => <View style={{ height: 10 }} />}
+        renderScene={() => <HoldingsTab index={0} />}
+      />
+    </View>,
+    { apiUrl: server.url, queryClient },
+  );
+  return queryClient;
+}
+
+describe('the holdings tab', () => {
+  it('shows each holding’s value or the action that finishes it', async () => {
+    renderRows([
+      holding('migrated', {
+        presale: { id: 'migrated', status: 'migrated', ticker: 'MIG' },
+        redeemData: { accounts: REDEEM as never },
+      }),
+      holding('refunded', {
+        presale: { id: 'refunded', status: 'refunded', ticker: null },
+        refundData: { accounts: REFUND as never },
+      }),
+      // Without the accounts of its action a holding shows its value.
+      holding('migratedNoData', {
+        presale: { id: 'migratedNoData', status: 'migrated', ticker: null },
+        balance: '1500',
+      }),
+      holding('notANumber', { balance: 'soon' }),
+    ]);
+    expect(await screen.findByLabelText('REDEEM')).toBeOnTheScreen();
+    expect(screen.getByLabelText('REFUND')).toBeOnTheScreen();
+    expect(screen.getByText('$1.5K')).toBeOnTheScreen();
+    expect(screen.getByText('$0')).toBeOnTheScreen();
+    expect(screen.getByText('MIG')).toBeOnTheScreen();
+  });
+
+  it('opens the deposit sheet instead of redeeming with too little SOL', async () => {
+    appQueryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 0.005, usdValue: 0.75 });
+    renderRows([
+      holding('m', {
+        presale: { id: 'm', status: 'migrated', ticker: null },
+        redeemData: { accounts: REDEEM as never },
+      }),
+    ]);
+    fireEvent.press(await screen.findByLabelText('REDEEM'));
+    expect(toDeposit).toHaveBeenCalledWith(true);
+    expect(mockSend).not.toHaveBeenCalled();
+  });
+
+  it('after a refund drops the row at once, reloads the SOL balance, and both lists 2000 ms later', async () => {
+    const { queryClient, holdingsKey } = renderRows([
+      holding('r', {
+        presale: { id: 'r', status: 'refunded', ticker: null },
+        refundData: { accounts: REFUND as never },
+      }),
+      holding('other'),
+    ]);
+    const refund = await screen.findByLabelText('REFUND');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      fireEvent.press(refund);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      await waitFor(() => expect(screen.queryByLabelText('REFUND')).toBeNull());
+      expect(screen.getByText('Creator other')).toBeOnTheScreen();
+      expect(successToast).toHaveBeenCalledWith('Presale refunded successfully', expect.anything());
+      const request = mockSend.mock.calls[0]?.[0];
+      expect(request?.instructions[0]?.keys.map((meta) => meta.pubkey.toBase58())).toContain(
+        REFUND['tokenSaleWsolAta'],
+      );
+      // The refunded SOL shows at once.
+      expect(queryClient.getQueryState(SOLANA_BALANCE_QUERY_KEY)?.isInvalidated).toBe(true);
+      const mainKey = getQueryKey(api.presale.listMainPage, undefined, 'query');
+      queryClient.setQueryData(mainKey, {
+        openPresales: { items: [] },
+        migratedPresales: { items: [] },
+      });
+      expect(queryClient.getQueryState(holdingsKey)?.isInvalidated).toBe(false);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(queryClient.getQueryState(holdingsKey)?.isInvalidated).toBe(true);
+      expect(queryClient.getQueryState(mainKey)?.isInvalidated).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('invites to the presales when nothing was bought', async () => {
+    renderTab([]);
+    expect(await screen.findByText('No presales yet')).toBeOnTheScreen();
+    expect(screen.getByText('Go to presales')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,76 @@
+import { openBrowserAsync } from 'expo-web-browser';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
+import { withQuery } from '@/features/coins/core/rowPress';
+import { api } from '@/foundation/api/api';
+import { TRADE_RISK_DISCLAIMER_STATE } from '@/foundation/api/currentUser';
+import { browserParams } from '@/foundation/utils/misc';
+import { Button, Text, View } from '@/src/components/ui';
+import { lightImpact } from '@/src/components/ui/haptics';
+
+export const WALLET_PROVIDER_URL = 'https://privy.io';
+const WALLET_PROVIDER_DOMAIN = 'Privy.io';
+
+const firstParam = (value: string | string[] | undefined) =>
+  Array.isArray(value) ? value[0] : value;
+
+const open = (url: string) => {
+  openBrowserAsync(url, browserParams).catch(() => undefined);
+};
+
+/** The compliance disclosures, accepted once before the first coin action. */
+export function TradeRiskDisclaimer() {
+  const params = useLocalSearchParams<{ tokenMint?: string; username?: string; ticker?: string }>();
+  const { bottom } = useSafeAreaInsets();
+  const utils = api.useUtils();
+  const updateState = api.user.updateState.useMutation({ retry: false });
+
+  const accept = async () => {
+    lightImpact();
+    try {
+      await updateState.mutateAsync({ key: TRADE_RISK_DISCLAIMER_STATE, state: true });
+    } catch {
+      // Nothing to show: the sheet stays and another tap tries again.
+      return;
+    }
+    await utils.user.me.invalidate();
+    if (router.canGoBack()) router.back();
+    router.navigate(
+      withQuery('/buy-presale', {
+        tokenMint: firstParam(params.tokenMint),
+        username: firstParam(params.username),
+        ticker: firstParam(params.ticker),
+      }),
+    );
+  };
+
+  return (
+    <View className="gap-5 bg-white px-6 pt-8" style={{ paddingBottom: bottom + 12 }}>
+      <Text className="text-2xl font-bold text-black">
+        Cryptocurrency Compliance &amp; Disclosures
+      </Text>
+      <Text className="text-base leading-6 text-gray-700">
+        Orvane is a visual interface, not an exchange or advisor. Coins shown are for entertainment
+        only, they are not assets. Wallet services are provided by{' '}
+        <Text className="underline" onPress={() => open(WALLET_PROVIDER_URL)}>
+          {WALLET_PROVIDER_DOMAIN}
+        </Text>
+        ; you only fully control your funds. See full disclosures on App Store or read our{' '}
+        <Text className="underline" onPress={() => open(TERMS_OF_SERVICE_URL)}>
+          Terms of Service.
+        </Text>
+      </Text>
+      <Button
+        variant="dark"
+        className="h-12 rounded-xl"
+        classNameText="font-semibold text-white"
+        accessibilityLabel="I understand"
+        onPress={() => void accept()}
+      >
+        I understand
+      </Button>
+    </View>
+  );
+}

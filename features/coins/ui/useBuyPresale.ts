@@ -1,0 +1,75 @@
+import { PublicKey } from '@solana/web3.js';
+import { useMutation } from '@tanstack/react-query';
+
+import { buildWhitelistBuyInstruction } from '@/features/coins/data/presaleInstructions';
+import { scheduleListsRefresh } from '@/features/coins/data/presales';
+import { api } from '@/foundation/api/api';
+import type { PurchaseData } from '@/foundation/api/presale';
+import { useEmbeddedSolanaWallets } from '@/foundation/auth/signInProvider';
+import { connection } from '@/foundation/chain/connection';
+import { USDC_DECIMALS } from '@/foundation/chain/constants';
+import { createAnchorProvider, getProgram, parseTransactionLogs } from '@/foundation/chain/program';
+import { useSendTransaction } from '@/foundation/chain/useSendTransaction';
+import { logError } from '@/foundation/logging/logError';
+import { formatUnits, parseUnits } from '@/foundation/units/units';
+import { formatNumberForPrice } from '@/foundation/utils/format';
+import { getAnchorWallet } from '@/foundation/wallet/anchorWallet';
+import { toast } from '@/src/components/ui';
+
+export type BuyPresaleInput = { purchaseData: PurchaseData | undefined; usdAmount: number };
+
+/** Dollars as decimal text without exponent (the keypad allows 2 decimals). */
+export function dollarsToBaseUnits(usdAmount: number): bigint {
+  return parseUnits(usdAmount.toFixed(USDC_DECIMALS), USDC_DECIMALS);
+}
+
+/** Buys an allocation with `whitelist_buy`; the result is the transaction signature. */
+export function useBuyPresale(username: string, ticker: string | undefined) {
+  const { wallets } = useEmbeddedSolanaWallets();
+  const wallet = wallets[0];
+  const { mutateAsync: send } = useSendTransaction();
+  const utils = api.useUtils();
+  const coin = ticker ?? username.toUpperCase();
+
+  return useMutation({
+    mutationFn: async ({ purchaseData, usdAmount }: BuyPresaleInput) => {
+      if (!wallet) throw new Error('No wallet found');
+      if (!purchaseData) throw new Error('No purchase data found');
+      const amount = dollarsToBaseUnits(usdAmount);
+      if (amount === 0n) throw new Error('Invalid usd amount');
+      const publicKey = new PublicKey(wallet.address);
+      const signer = getAnchorWallet(wallet, publicKey);
+      const program = getProgram(createAnchorProvider(signer));
+      const instruction = await buildWhitelistBuyInstruction(program, purchaseData, amount);
+      const signature = await send({
+        instructions: [instruction],
+        signerPublicKey: publicKey,
+        signTransaction: signer.signTransaction,
+      });
+
+      let description = '';
+      try {
+        const event = await parseTransactionLogs({ connection }, signature);
+        if (event) {
+          const dollars = Number(formatUnits(event.usdAmount, USDC_DECIMALS));
+          description = `You bought $${formatNumberForPrice(dollars)} of ${coin}`;
+        }
+      } catch {
+        // The purchase stands; only its summary is missing.
+      }
+      toast.buyPresale.success({ message: 'Purchase successful!', description });
+      scheduleListsRefresh(utils, { cutHoldings: true });
+      return signature;
+    },
+    onError: (error) => {
+      logError({
+        type: 'CUSTOM',
+        action: 'PRESALE_BUY',
+        message: 'Purchase failed',
+        level: 'error',
+        error,
+      });
+    },
+    retry: false,
+  });
+}

@@ -1,0 +1,1 @@
+export { BuyPresale as default } from '@/features/coins/ui/BuyPresale';

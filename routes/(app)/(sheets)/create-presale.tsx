@@ -1,0 +1,1 @@
+export { CreatePresale as default } from '@/features/coins/ui/CreatePresale';

@@ -1,0 +1,1 @@
+export { TradeRiskDisclaimer as default } from '@/features/coins/ui/TradeRiskDisclaimer';

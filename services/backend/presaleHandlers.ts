@@ -1,0 +1,158 @@
+import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trpc/server';
+
+import type { AppRouter } from '@/foundation/api/contract';
+import type { CurrentUser } from '@/foundation/api/currentUser';
+import type { Holding, PresaleListEntry, PurchaseData } from '@/foundation/api/presale';
+
+// The presale procedures of the stand-in backend: lists from the store's sales, the
+// signed-in user's holdings and purchase data (both tied to their wallet), and a
+// self-service creation that completes after a few polls.
+
+export type PresaleMemory = {
+  /** Every sale, in the order the lists give them. */
+  entries: PresaleListEntry[];
+  /** `${wallet}:${tokenMint}` → the accounts and proof that wallet buys with. */
+  purchaseData: Map<string, PurchaseData>;
+  /** Wallet address → its holdings, in list order. */
+  holdings: Map<string, Holding[]>;
+  /** User id → polls left before a started creation completes. */
+  creations: Map<string, number>;
+  /** Polls a creation answers "pending" before "completed". */
+  creationPolls: number;
+};
+
+type Inputs = inferRouterInputs<AppRouter>;
+type Outputs = inferRouterOutputs<AppRouter>;
+/** What a handler needs of the request: its bearer token. */
+type ApiRequestInfo = { token: string | undefined };
+type Handler<R extends keyof Inputs, P extends keyof Inputs[R] & keyof Outputs[R]> = (
+  input: Inputs[R][P],
+  request: ApiRequestInfo,
+) => Outputs[R][P] | Promise<Outputs[R][P]>;
+
+/** The part of the stand-in backend's store these handlers read and write. */
+type MemoryStore = { sessions: Map<string, CurrentUser | null>; presales: PresaleMemory };
+
+type PresaleHandlers = {
+  presale: {
+    listMainPage: Handler<'presale', 'listMainPage'>;
+    list: Handler<'presale', 'list'>;
+    purchaseData: Handler<'presale', 'purchaseData'>;
+    selfServiceCreate: Handler<'presale', 'selfServiceCreate'>;
+    pollSelfServiceCreate: Handler<'presale', 'pollSelfServiceCreate'>;
+  };
+  discover: { search: Handler<'discover', 'search'> };
+  user: { presalesPurchased: Handler<'user', 'presalesPurchased'> };
+};
+
+export function createPresaleMemory(): PresaleMemory {
+  return {
+    entries: [],
+    purchaseData: new Map(),
+    holdings: new Map(),
+    creations: new Map(),
+    creationPolls: 2,
+  };
+}
+
+export function clearPresaleMemory(memory: PresaleMemory): void {
+  memory.entries.length = 0;
+  memory.purchaseData.clear();
+  memory.holdings.clear();
+  memory.creations.clear();
+}
+
+function requireUser(store: MemoryStore, request: ApiRequestInfo): CurrentUser {
+  const session = request.token ? store.sessions.get(request.token) : undefined;
+  if (session === undefined) throw new TRPCError({ code: 'UNAUTHORIZED' });
+  if (session === null) throw new TRPCError({ code: 'FORBIDDEN', message: 'User not found' });
+  return session;
+}
+
+const purchaseKey = (wallet: string, mint: string) => `${wallet}:${mint}`;
+
+function forViewer(store: MemoryStore, entry: PresaleListEntry, wallet: string): PresaleListEntry {
+  const mint = entry.presale.tokenMintAddress;
+  const purchaseData =
+    entry.presale.status === 'open' && mint
+      ? (store.presales.purchaseData.get(purchaseKey(wallet, mint)) ?? null)
+      : null;
+  return { ...entry, purchaseData };
+}
+
+function page<T>(items: T[], limit: number, cursor: string | null | undefined) {
+  const start = cursor ? Number(cursor) : 0;
+  const end = start + limit;
+  return { items: items.slice(start, end), nextCursor: end < items.length ? String(end) : null };
+}
+
+export function presaleHandlers(store: MemoryStore): PresaleHandlers {
+  const memory = store.presales;
+  const visible = (request: ApiRequestInfo) => {
+    const user = requireUser(store, request);
+    return memory.entries.map((entry) => forViewer(store, entry, user.privyWalletAddress));
+  };
+  return {
+    presale: {
+      listMainPage: (_input, request) => {
+        const entries = visible(request);
+        return {
+          openPresales: { items: entries.filter((entry) => entry.presale.status === 'open') },
+          migratedPresales: {
+            items: entries.filter((entry) => entry.presale.status === 'migrated'),
+          },
+        };
+      },
+      list: ({ limit, status, cursor }, request) => {
+        const { items, nextCursor } = page(
+          visible(request).filter((entry) => entry.presale.status === status),
+          limit,
+          cursor,
+        );
+        return { items, cursor: nextCursor };
+      },
+      purchaseData: ({ tokenMint }, request) => {
+        const user = requireUser(store, request);
+        const data = memory.purchaseData.get(purchaseKey(user.privyWalletAddress, tokenMint));
+        if (!data) throw new TRPCError({ code: 'NOT_FOUND', message: 'Presale not found' });
+        return data;
+      },
+      selfServiceCreate: (_input, request) => {
+        const user = requireUser(store, request);
+        if (user.ticker)
+          throw new TRPCError({ code: 'CONFLICT', message: 'You already have a presale' });
+        memory.creations.set(user.id, memory.creationPolls);
+      },
+      pollSelfServiceCreate: (_input, request) => {
+        const user = requireUser(store, request);
+        const left = memory.creations.get(user.id);
+        if (left === undefined) return { state: 'unknown' };
+        if (left > 0) {
+          memory.creations.set(user.id, left - 1);
+          return { state: 'pending' };
+        }
+        memory.creations.delete(user.id);
+        store.sessions.set(request.token ?? '', { ...user, ticker: user.username.toUpperCase() });
+        return { state: 'completed' };
+      },
+    },
+    discover: {
+      search: ({ query }, request) => {
+        const needle = query.trim().toLowerCase();
+        return {
+          items: visible(request).filter(
+            ({ creator }) =>
+              creator.username.toLowerCase().includes(needle) ||
+              (creator.name ?? '').toLowerCase().includes(needle),
+          ),
+        };
+      },
+    },
+    user: {
+      presalesPurchased: ({ limit, cursor }, request) => {
+        const user = requireUser(store, request);
+        return page(memory.holdings.get(user.privyWalletAddress) ?? [], limit, cursor);
+      },
+    },
+  };
+}
