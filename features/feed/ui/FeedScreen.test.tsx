@@ -13,6 +13,7 @@ const server = setupApiServer();
 const TOKEN = 'token-viewer';
 // Real sockets to the stand-in backend: a loaded machine (the whole suite at once) is slow.
 const SLOW = { timeout: 10_000 };
+jest.setTimeout(20_000);
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
