@@ -56,7 +56,6 @@ const DEVELOPMENT_ROUTES: Record<string, string> = {
 };
 
 const STILL_TO_COME = new Set([
-  'phantom-redirects/[method]',
   '(app)/creators',
   '(app)/presales',
   '(app)/search',
