@@ -73,14 +73,10 @@ const STILL_TO_COME = new Set([
   '(app)/upload/index',
   '(app)/(sheets)/buy-presale',
   '(app)/(sheets)/create-presale',
-  '(app)/(sheets)/deposit',
-  '(app)/(sheets)/deposit-crypto',
   '(app)/(sheets)/share',
   '(app)/(sheets)/share-to-x',
   '(app)/(sheets)/trade-disclaimer',
   '(app)/(sheets)/trade-token',
-  '(app)/(sheets)/wallet-options',
-  '(app)/(sheets)/withdraw',
 ]);
 
 // Tabs whose screens are not built yet draw a stand-in until they are.
