@@ -130,7 +130,10 @@ export function PhoneInput() {
           ref={inputRef}
           value={digits}
           onChangeText={onChangeText}
-          onSubmitEditing={onContinue}
+          // The keyboard's submit obeys the same rule as the button.
+          onSubmitEditing={() => {
+            if (!continueDisabled) void onContinue();
+          }}
           placeholder="Phone number"
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
