@@ -29,7 +29,12 @@ const sessionSchema = z.object({
 });
 export type LocalSession = z.infer<typeof sessionSchema>;
 
-const loginAnswerSchema = z.object({ userId: z.string().min(1), accessToken: z.string().min(1) });
+const loginAnswerSchema = z.object({
+  userId: z.string().min(1),
+  accessToken: z.string().min(1),
+  /** True for an account that already signed up (and so made its wallet). */
+  walletCreated: z.boolean().optional(),
+});
 const failureAnswerSchema = z.object({ message: z.string() });
 
 /** A refusal of the stand-in backend, shaped like the real provider's API errors. */
@@ -192,7 +197,8 @@ export function createLocalSignIn({ apiUrl, store, fetch }: LocalSignInOptions):
           const answer = loginAnswerSchema.parse(await post('login', { phone, code }));
           // The same phone signing in again finds its wallet where it left it.
           const walletCreated =
-            snapshot.session?.phone === phone ? snapshot.session.walletCreated : false;
+            answer.walletCreated === true ||
+            (snapshot.session?.phone === phone && snapshot.session.walletCreated);
           session = {
             userId: answer.userId,
             accessToken: answer.accessToken,

@@ -58,7 +58,9 @@ export function localAuthRoute(profiles: Readonly<Record<string, CurrentUser>> =
       store.sessions.set(token, profiles[phone] ?? null);
       store.wallets.set(token, localWalletKeypair(phone).publicKey.toBase58());
     }
-    return { userId: `did:local:${phone.replace(/\D/g, '')}`, accessToken: token };
+    // An account with a profile signed up, and signing up made its wallet.
+    const walletCreated = Boolean(store.sessions.get(token));
+    return { userId: `did:local:${phone.replace(/\D/g, '')}`, accessToken: token, walletCreated };
   }
 
   return async (request, response, store) => {
