@@ -22,7 +22,7 @@ test('the wallet options, the deposit sheets and a SOL withdraw', async ({ page,
   await expect(page.getByLabel('Coinbase Pay')).toBeVisible();
   await shot('deposit-methods');
   await page.getByLabel('Add SOL manually').click();
-  await expect(page.getByText('Receive SOL')).toBeVisible();
+  await expect(page.getByText('Receive SOL').last()).toBeVisible();
   await expect(page.getByTestId('deposit-qr')).toBeVisible();
   await shot('deposit-crypto');
 

@@ -58,10 +58,7 @@ async function fillForm(amount: string, address: string) {
 describe('the withdraw form', () => {
   beforeEach(() => {
     chain.override('sendTransaction');
-    chain.fund(
-      new (jest.requireActual('@solana/web3.js').PublicKey)(wallet.address),
-      1_000_000_000,
-    );
+    chain.fund(new PublicKey(wallet.address), 1_000_000_000);
     setPrivyState({ solanaWallets: [wallet] });
   });
 
