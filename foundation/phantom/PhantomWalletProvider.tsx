@@ -76,7 +76,8 @@ export function PhantomWalletProvider({
   useEffect(() => {
     let live = true;
     void isPhantomInstalled().then((answer) => {
-      if (live) setHasPhantomWallet(answer);
+      // It starts false, so only a yes changes anything.
+      if (live && answer) setHasPhantomWallet(true);
     });
     return () => {
       live = false;

@@ -11,6 +11,7 @@ import {
   canDeposit,
   initialDepositAmount,
   initialDepositMethod,
+  isDepositMethod,
   type DepositMethod,
 } from '@/features/wallet/core/depositRules';
 import { DepositDropdown } from '@/features/wallet/ui/DepositDropdown';
@@ -29,9 +30,14 @@ export function Deposit() {
   const phantom = usePhantomWallet();
   const bottom = useNativeSheetSafeAreaInsetsBottom();
   const [amount, setAmount] = useState(() => initialDepositAmount(params.initialUsdAmount));
-  const [method, setMethod] = useState<DepositMethod>(() =>
-    initialDepositMethod(params.method, phantom.hasPhantomWallet, phantom.getWalletPublicKey()),
+  // The link's method, or the user's choice; until then the default follows the Phantom
+  // session, whose answers (installed? a stored wallet?) may come after the sheet opened.
+  const [chosen, setMethod] = useState<DepositMethod | undefined>(() =>
+    isDepositMethod(params.method) ? params.method : undefined,
   );
+  const method =
+    chosen ??
+    initialDepositMethod(undefined, phantom.hasPhantomWallet, phantom.getWalletPublicKey());
   const fundWallet = useFundWallet();
   const { block, restore } = useBlockBack();
   const onStatusChange = (status: DepositStatus) => {

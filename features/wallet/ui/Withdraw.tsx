@@ -149,8 +149,12 @@ export function Withdraw() {
         cursorColor={colorScheme === 'dark' ? 'white' : 'black'}
         errorMessage={errors.amount}
         accessibilityLabel="Amount"
+        inputClassName="pr-44"
         renderRightComponent={
-          <AnimatedView layout={SPRING} className="flex-row items-center gap-2">
+          <AnimatedView
+            layout={SPRING}
+            className="absolute bottom-0 right-2 top-0 flex-row items-center gap-2"
+          >
             {isLoading ? (
               <ActivityIndicator size="small" testID="tokens-loading" />
             ) : (
@@ -199,7 +203,7 @@ export function Withdraw() {
         </View>
       ) : null}
 
-      <View className="mt-4">
+      <View className="mt-8">
         <TextField
           label="To wallet address"
           value={receiverAddress}
@@ -213,9 +217,15 @@ export function Withdraw() {
           cursorColor={colorScheme === 'dark' ? 'white' : 'black'}
           errorMessage={errors.receiverAddress}
           accessibilityLabel="To wallet address"
+          inputClassName={receiverAddress === '' ? 'pr-24' : undefined}
           renderRightComponent={
             receiverAddress === '' ? (
-              <AnimatedView entering={FadeIn} exiting={FadeOut} layout={SPRING}>
+              <AnimatedView
+                entering={FadeIn}
+                exiting={FadeOut}
+                layout={SPRING}
+                className="absolute bottom-0 right-2 top-0 justify-center"
+              >
                 <Pressable
                   onPress={onPaste}
                   accessibilityLabel="Paste"
@@ -228,7 +238,7 @@ export function Withdraw() {
           }
         />
       </View>
-      <View className="mt-6">
+      <View className="mt-10">
         <SubmitButton onPress={onCashOut} disabled={disabled} accessibilityLabel="Cash Out">
           {running ? 'Processing...' : 'Cash Out'}
         </SubmitButton>
