@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { router, type Href } from 'expo-router';
 
 import { localEmbeddedWallet } from '@/foundation/auth/localWallet';
 import { createPhantomSession, memoryKeyValue } from '@/foundation/phantom/phantomSession';
