@@ -107,6 +107,25 @@ export const privyDouble = {
   unlinkOAuth: jest.fn(
     async (_input: { provider: OAuthProviderName; subject: string }): Promise<void> => {},
   ),
+  siwsGenerateMessage: jest.fn(
+    async (_input: {
+      address: string;
+      domain: string;
+      uri: string;
+    }): Promise<{ message: string }> => {
+      throw new Error('Sign-in with Solana is not set up in this test');
+    },
+  ),
+  siwsLogin: jest.fn(
+    async (_input: {
+      message: string;
+      signature: string;
+      walletClientType?: string;
+      connectorType?: string;
+    }): Promise<SignInUser> => {
+      throw new Error('Sign-in with Solana is not set up in this test');
+    },
+  ),
   lastOptions: { loginWithSMS: undefined as SmsLoginCallbacks | undefined },
 };
 
@@ -118,6 +137,10 @@ export function resetPrivyDouble(): void {
   privyDouble.loginWithCode.mockClear();
   privyDouble.linkWithOAuth.mockClear();
   privyDouble.unlinkOAuth.mockClear();
+  privyDouble.siwsGenerateMessage.mockReset();
+  privyDouble.siwsGenerateMessage.mockRejectedValue(new Error('Sign-in with Solana is not set up'));
+  privyDouble.siwsLogin.mockReset();
+  privyDouble.siwsLogin.mockRejectedValue(new Error('Sign-in with Solana is not set up'));
   privyDouble.lastOptions = { loginWithSMS: undefined };
   listeners.forEach((listener) => listener());
 }
@@ -219,9 +242,8 @@ function useUnlinkOAuth(): OAuthUnlink {
   return { unlinkOAuth: privyDouble.unlinkOAuth };
 }
 
-const siwsUnused = () => Promise.reject(new Error('Sign-in with Solana is not doubled yet'));
 function useLoginWithSiws(): SiwsLogin {
-  return { generateMessage: siwsUnused, login: siwsUnused };
+  return { generateMessage: privyDouble.siwsGenerateMessage, login: privyDouble.siwsLogin };
 }
 
 function useSmartWallet(): SmartWallet {

@@ -1,7 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 
-import { createTestProviders, createTestQueryClient } from '@/test/renderWithProviders';
+import {
+  createTestProviders,
+  createTestQueryClient,
+  type PhantomTestSetup,
+} from '@/test/renderWithProviders';
 
 export type RenderRouterWithProvidersOptions = {
   initialUrl?: string;
@@ -14,6 +18,7 @@ export type RenderRouterWithProvidersOptions = {
    * client's request batching waits on one).
    */
   realTimers?: boolean;
+  phantom?: PhantomTestSetup;
 };
 
 /**
@@ -27,9 +32,10 @@ export function renderRouterWithProviders(
     queryClient = createTestQueryClient(),
     apiUrl,
     realTimers = false,
+    phantom,
   }: RenderRouterWithProvidersOptions = {},
 ) {
-  const Providers = createTestProviders({ queryClient, apiUrl });
+  const Providers = createTestProviders({ queryClient, apiUrl, phantom });
   const view = renderRouter(routes, { initialUrl, wrapper: Providers });
   if (realTimers) {
     act(() => {

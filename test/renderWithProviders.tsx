@@ -5,7 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Toaster } from '@/src/components/ui/Toaster';
 import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
+import { PhantomWalletProvider } from '@/foundation/phantom/PhantomWalletProvider';
+import type { PhantomClientOptions } from '@/foundation/phantom/phantomClient';
 import { nodeFetch } from '@/test/api/nodeFetch';
+import { phantomTestOptions } from '@/test/phantom/phantomTestOptions';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const TEST_SAFE_AREA_METRICS: Metrics = {
@@ -29,6 +32,13 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   wrapper?: ComponentType<{ children: ReactNode }>;
   /** The stand-in backend's endpoint (`startApiServer().url`): wires the API client to it. */
   apiUrl?: string;
+  /** The Phantom session's options; by default an empty session and no Phantom installed. */
+  phantom?: PhantomTestSetup;
+};
+
+export type PhantomTestSetup = {
+  options: (onChange: () => void) => PhantomClientOptions;
+  installed?: boolean;
 };
 
 /** Renders `ui` inside the providers every screen expects; also returns the query cache. */
@@ -40,15 +50,21 @@ export function createTestProviders({
   queryClient,
   apiUrl,
   inner: Inner,
+  phantom = { options: phantomTestOptions().make },
 }: {
   queryClient: QueryClient;
   apiUrl?: string;
   inner?: ComponentType<{ children: ReactNode }>;
+  phantom?: PhantomTestSetup;
 }) {
+  const installed = phantom.installed ?? false;
+  const isPhantomInstalled = async () => installed;
   return function TestProviders({ children }: { children: ReactNode }) {
     const content = (
       <GestureHandlerRootView style={{ flex: 1 }}>
-        {Inner ? <Inner>{children}</Inner> : children}
+        <PhantomWalletProvider options={phantom.options} isPhantomInstalled={isPhantomInstalled}>
+          {Inner ? <Inner>{children}</Inner> : children}
+        </PhantomWalletProvider>
         <Toaster />
       </GestureHandlerRootView>
     );
@@ -74,9 +90,10 @@ export function renderWithProviders(
     queryClient = createTestQueryClient(),
     wrapper: Inner,
     apiUrl,
+    phantom,
     ...options
   }: RenderWithProvidersOptions = {},
 ) {
-  const Providers = createTestProviders({ queryClient, apiUrl, inner: Inner });
+  const Providers = createTestProviders({ queryClient, apiUrl, inner: Inner, phantom });
   return { ...render(ui, { ...options, wrapper: Providers }), queryClient };
 }

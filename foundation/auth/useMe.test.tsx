@@ -99,8 +99,24 @@ describe('useMe', () => {
     act(() => {
       queryClient.setQueryData(meQueryKey, makeCurrentUser({ username: 'after' }));
     });
+    // The cache tells its observers on a later tick: give that tick time to come.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
     expect(screen.getByText('user:before')).toBeOnTheScreen();
+  });
+
+  it('follows the same cache change while the screen is focused', async () => {
+    signIn('token-a');
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(meQueryKey, makeCurrentUser({ username: 'before' }));
+    renderMe(queryClient);
+    expect(await screen.findByText('user:before')).toBeOnTheScreen();
+
+    act(() => {
+      queryClient.setQueryData(meQueryKey, makeCurrentUser({ username: 'after' }));
+    });
+
+    expect(await screen.findByText('user:after')).toBeOnTheScreen();
   });
 
   it('keeps a loaded user fresh, so a screen that mounts soon after asks nothing', async () => {

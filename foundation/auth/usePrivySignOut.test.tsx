@@ -7,10 +7,12 @@ import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { queryClient } from '@/foundation/cache/queryClient';
 import { logError } from '@/foundation/logging/logError';
 import { mixpanel } from '@/foundation/logging/mixpanel';
+import { createPhantomSession } from '@/foundation/phantom/phantomSession';
 import { storage } from '@/foundation/storage/storage';
 import { startApiServer, type ApiServer } from '@/services/backend/apiServer';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, privyDouble, setPrivyState } from '@/test/privyDouble';
+import { phantomTestOptions } from '@/test/phantom/phantomTestOptions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/foundation/logging/logError', () => ({
@@ -67,6 +69,31 @@ describe('usePrivySignOut', () => {
     expect(storage.getAllKeys()).toEqual([]);
     await waitFor(() => expect(queryClient.getQueryData(ME_KEY)).toBeUndefined());
     expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('resets the Phantom session: no wallet stays for the next user', async () => {
+    const phantom = phantomTestOptions();
+    const session = createPhantomSession(phantom.store);
+    session.initializePhantomSession();
+    session.setWalletPublicKey('4Nd1mYQzvgV8Vr3Z3nYb7pD6T1kGJ8v1FJt4Yt1jHq3E');
+    const oldKey = session.getDappPublicKey();
+    let signOut: () => Promise<void> = async () => undefined;
+    function Capture() {
+      signOut = usePrivySignOut();
+      return null;
+    }
+    renderWithProviders(<Capture />, {
+      queryClient,
+      apiUrl: server.url,
+      phantom: { options: phantom.make },
+    });
+
+    await act(() => signOut());
+
+    await waitFor(() =>
+      expect(createPhantomSession(phantom.store).getWalletPublicKey()).toBeNull(),
+    );
+    expect(createPhantomSession(phantom.store).getDappPublicKey()).not.toEqual(oldKey);
   });
 
   it('sends no unregister call when no push token is stored', async () => {

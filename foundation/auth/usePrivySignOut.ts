@@ -7,6 +7,7 @@ import { resetQueries } from '@/foundation/cache/queryClient';
 import { datadog } from '@/foundation/logging/datadog';
 import { logError } from '@/foundation/logging/logError';
 import { mixpanel } from '@/foundation/logging/mixpanel';
+import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
 import { storage } from '@/foundation/storage/storage';
 
 /** Where push registration keeps the device's messaging token. */
@@ -23,6 +24,7 @@ function reportSignOutFailure(error: unknown) {
 export function usePrivySignOut(): () => Promise<void> {
   const { logout } = useSignInSession();
   const { client } = api.useUtils();
+  const { resetConnection } = usePhantomWallet();
 
   return useCallback(async () => {
     const fcmToken = storage.getString(FCM_TOKEN_STORAGE_KEY);
@@ -33,7 +35,8 @@ export function usePrivySignOut(): () => Promise<void> {
 
     try {
       await logout();
-      // The Phantom session's reset (`resetConnection`) joins here with that session.
+      // The next user starts without this user's Phantom wallet and keys.
+      resetConnection().catch(reportSignOutFailure);
       datadog.reset().catch(reportSignOutFailure);
       Sentry.setUser(null);
       mixpanel.reset();
@@ -47,5 +50,5 @@ export function usePrivySignOut(): () => Promise<void> {
       reportSignOutFailure(error);
     }
     void resetQueries();
-  }, [client, logout]);
+  }, [client, logout, resetConnection]);
 }

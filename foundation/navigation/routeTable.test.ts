@@ -56,7 +56,6 @@ const DEVELOPMENT_ROUTES: Record<string, string> = {
 };
 
 const STILL_TO_COME = new Set([
-  'phantom-redirects/[method]',
   '(app)/creators',
   '(app)/presales',
   '(app)/search',
@@ -70,13 +69,9 @@ const STILL_TO_COME = new Set([
   '(app)/u/[username]/feed',
   '(app)/upload/_layout',
   '(app)/upload/index',
-  '(app)/(sheets)/deposit',
-  '(app)/(sheets)/deposit-crypto',
   '(app)/(sheets)/share',
   '(app)/(sheets)/share-to-x',
   '(app)/(sheets)/trade-token',
-  '(app)/(sheets)/wallet-options',
-  '(app)/(sheets)/withdraw',
 ]);
 
 // Tabs whose screens are not built yet draw a stand-in until they are.

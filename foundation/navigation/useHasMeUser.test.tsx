@@ -6,14 +6,20 @@ import { persisterMeQueryKey } from '@/foundation/auth/useMe';
 import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
 import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { useHasMeUser } from '@/foundation/navigation/useHasMeUser';
+import { PhantomWalletProvider } from '@/foundation/phantom/PhantomWalletProvider';
 import { storage } from '@/foundation/storage/storage';
+import { phantomTestOptions } from '@/test/phantom/phantomTestOptions';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 
 // Sign-out makes no request here (no push token is stored), so the client needs no backend.
 function Providers({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={createTestQueryClient()}>
-      <ApiClientProvider url="http://127.0.0.1:9/api/trpc">{children}</ApiClientProvider>
+      <ApiClientProvider url="http://127.0.0.1:9/api/trpc">
+        <PhantomWalletProvider options={phantomTestOptions().make}>
+          {children}
+        </PhantomWalletProvider>
+      </ApiClientProvider>
     </QueryClientProvider>
   );
 }

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
 import { PushNotificationProvider } from '@/foundation/notifications/PushNotificationProvider';
+import { PhantomWalletProvider } from '@/foundation/phantom/PhantomWalletProvider';
 import { AuthProvider } from '@/foundation/providers/AuthProvider';
 import { EmbeddedSmartWalletProvider } from '@/foundation/providers/EmbeddedSmartWalletProvider';
 import { GestureRoot } from '@/foundation/providers/GestureRoot';
@@ -37,7 +38,8 @@ export const PROVIDER_CHAIN: readonly Link[] = [
   // Inside the toast host, so toasts stay above the overlay.
   UpgradeAppVersionProvider,
   PushNotificationProvider,
-  // PhantomWalletProvider (the Phantom deep-link session) comes here, innermost.
+  // The Phantom deep-link session, innermost, so every screen reaches it.
+  PhantomWalletProvider,
 ];
 
 /** Draws the whole chain around `children` (the root stack and its watchers). */

@@ -596,6 +596,7 @@ export async function startLocalSolana(
   const methods: Record<string, MethodHandler> = {
     getLatestBlockhash: async () => withContext(await latestBlockhash()),
     getSlot: () => slot(),
+    getBlockHeight: async () => Number(await bank.getBlockHeight('confirmed')),
     getBalance: async (params) =>
       withContext(Number((await getAccount(requireKey(params, 0, 'address')))?.lamports ?? 0)),
     getAccountInfo: async (params) =>

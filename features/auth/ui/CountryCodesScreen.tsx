@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
@@ -10,7 +11,12 @@ import {
   type CountryListItem,
   type CountryRecord,
 } from '@/features/auth/core/countries';
+import { canOpenPhantom } from '@/foundation/phantom/openPhantomDeeplink';
+import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
+import { browserParams } from '@/foundation/utils/misc';
 import { cn } from '@/src/components/ui/cn';
+import { useIsFruitCompany } from '@/features/auth/data/useIsFruitCompany';
+import { DownloadPhantomButton, SignInWithPhantomButton } from '@/features/auth/ui/PhantomButtons';
 import { InfiniteScrollList } from '@/src/components/ui/InfiniteScrollList';
 import { RectButton } from '@/src/components/ui/RectButton';
 import { Text } from '@/src/components/ui/Text';
@@ -71,7 +77,44 @@ function NoResults() {
       <Text className="text-neutral-500 dark:text-neutral-400">
         If your country isn&apos;t listed, it means we don&apos;t support it yet.
       </Text>
-      {/* Sign-in with Phantom (or its download) comes here, outside review-account mode. */}
+      <PhantomOffer />
+    </View>
+  );
+}
+
+/** The Phantom web site, opened by "Download Phantom". */
+export const PHANTOM_DOWNLOAD_URL = 'https://phantom.app/download';
+
+function PhantomOffer() {
+  const isReviewAccount = useIsFruitCompany();
+  const { hasPhantomWallet } = usePhantomWallet();
+  if (isReviewAccount) return null;
+
+  // Back to the phone screen, which starts Phantom sign-in for a new "triggered_at".
+  const signInWithPhantom = () =>
+    router.dismissTo(`/sign-in?trigger=phantom&triggered_at=${Date.now()}`);
+
+  if (hasPhantomWallet) {
+    return (
+      <View className="mt-4 gap-3">
+        <Text className="text-neutral-500 dark:text-neutral-400">
+          Please sign in with Phantom instead.
+        </Text>
+        <SignInWithPhantomButton onPress={signInWithPhantom} />
+      </View>
+    );
+  }
+  const download = async () => {
+    await WebBrowser.openBrowserAsync(PHANTOM_DOWNLOAD_URL, browserParams).catch(() => undefined);
+    if (await canOpenPhantom()) signInWithPhantom();
+    else router.dismissTo('/sign-in?trigger=phantom');
+  };
+  return (
+    <View className="mt-4 gap-3">
+      <Text className="text-neutral-500 dark:text-neutral-400">
+        Please download the Phantom wallet app instead.
+      </Text>
+      <DownloadPhantomButton onPress={download} />
     </View>
   );
 }

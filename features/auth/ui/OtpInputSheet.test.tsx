@@ -77,6 +77,9 @@ describe('OtpInputSheet', () => {
     expect(logError).toHaveBeenCalledWith(
       expect.objectContaining({ action: 'SIGN_IN', message: 'Privy sendCode was not successful' }),
     );
+    // Only reported: no failed-login toast and no failed-login report.
+    expect(errorToast).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Resend')).toBeOnTheScreen();
   });
 

@@ -28,8 +28,13 @@ import { HeaderSlot } from '@/features/auth/ui/HeaderSlot';
 export function OtpInputSheet() {
   const { phoneNumber } = useLocalSearchParams<{ phoneNumber?: string }>();
   const { onSuccess, onError } = useLoginStatusHandlers();
+  // The provider's SMS hook reports a failed send through the same error callback as a
+  // failed login; only a login failure is a failed login (a failed resend is just logged).
+  const loggingIn = useRef(false);
   const { loginWithCode, sendCode, state } = useLoginWithSms({
-    onError,
+    onError: (error) => {
+      if (loggingIn.current) onError(error);
+    },
     onLoginSuccess: onSuccess,
   });
   const insets = useSafeAreaInsets();
@@ -46,15 +51,20 @@ export function OtpInputSheet() {
     if (text.length !== OTP_LENGTH) return;
     lightImpact();
     // The outcome reaches the login handlers; only the call itself is reported here.
-    loginWithCode({ code: text, phone: phoneNumber }).catch((error: unknown) => {
-      logError({
-        level: 'error',
-        type: 'CUSTOM',
-        message: 'Privy loginWithCode otp was not successful',
-        action: 'SIGN_IN',
-        error,
+    loggingIn.current = true;
+    loginWithCode({ code: text, phone: phoneNumber })
+      .catch((error: unknown) => {
+        logError({
+          level: 'error',
+          type: 'CUSTOM',
+          message: 'Privy loginWithCode otp was not successful',
+          action: 'SIGN_IN',
+          error,
+        });
+      })
+      .finally(() => {
+        loggingIn.current = false;
       });
-    });
   };
 
   const onResend = async () => {

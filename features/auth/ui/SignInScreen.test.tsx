@@ -82,6 +82,11 @@ describe('PhoneInput', () => {
     await pressContinue();
     expect(screen.getByText('Sending...')).toBeOnTheScreen();
     expect(continueIsDisabled()).toBe(true);
+    // The keyboard's submit asks for no second code either.
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText('Phone number'), 'submitEditing');
+    });
+    expect(privyDouble.sendCode).toHaveBeenCalledTimes(1);
 
     await act(async () => finish());
   });

@@ -1,6 +1,6 @@
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, TextInput } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,12 @@ import { Text } from '@/src/components/ui/Text';
 import { toast } from '@/src/components/ui/toast';
 import { View } from '@/src/components/ui/View';
 import { HeaderSlot } from '@/features/auth/ui/HeaderSlot';
+import { SignInWithPhantomButton } from '@/features/auth/ui/PhantomButtons';
+import {
+  useSignInWithPhantom,
+  type PhantomSignInStatus,
+} from '@/features/auth/ui/useSignInWithPhantom';
+import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
 
 export const DEFAULT_COUNTRY_CODE = '+1';
 
@@ -31,6 +37,9 @@ type SignInParams = {
   countryCode?: string;
   /** Set by the country picker; not read. */
   isoCode?: string;
+  /** "phantom" when the country picker offers Phantom sign-in instead. */
+  trigger?: string;
+  triggered_at?: string;
 };
 
 function otpHref(e164: string): string {
@@ -48,6 +57,29 @@ export function PhoneInput() {
   const [digits, setDigits] = useState('');
   const [countryCode, setCountryCode] = useState(params.countryCode ?? DEFAULT_COUNTRY_CODE);
   const [error, setError] = useState<string | undefined>(undefined);
+  const { hasPhantomWallet } = usePhantomWallet();
+  const phantomSignIn = useSignInWithPhantom();
+  const [phantomStatus, setPhantomStatus] = useState<PhantomSignInStatus>('idle');
+  const phantomOffered = hasPhantomWallet || params.trigger === 'phantom';
+  const loggingIn = phantomStatus === 'loggingIn' && !phantomSignIn.isError;
+  const startPhantomSignIn = useCallback(() => {
+    Keyboard.dismiss();
+    phantomSignIn.mutate({ onStatusChange: setPhantomStatus });
+  }, [phantomSignIn]);
+
+  // The country picker's Phantom offer: a new "triggered_at" starts Phantom sign-in.
+  const startedFor = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const at = params.triggered_at;
+    if (params.trigger !== 'phantom' || !at || !phantomOffered || loggingIn) return;
+    if (startedFor.current === at) return;
+    startedFor.current = at;
+    const frame = requestAnimationFrame(() => {
+      setDigits('');
+      startPhantomSignIn();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [params.trigger, params.triggered_at, phantomOffered, loggingIn, startPhantomSignIn]);
 
   useFocusEffect(
     useCallback(() => {
@@ -130,10 +162,14 @@ export function PhoneInput() {
           ref={inputRef}
           value={digits}
           onChangeText={onChangeText}
-          onSubmitEditing={onContinue}
+          // The keyboard's submit obeys the same rule as the button.
+          onSubmitEditing={() => {
+            if (!continueDisabled) void onContinue();
+          }}
           placeholder="Phone number"
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
+          editable={!loggingIn}
           autoComplete="tel"
           className="h-full flex-1 px-4 text-[16px] dark:text-white"
         />
@@ -149,15 +185,33 @@ export function PhoneInput() {
         </AnimatedText>
       ) : null}
 
-      {/* Sign-in with Phantom joins here: "or" and its button while the field is empty. */}
+      {phantomOffered ? (
+        <View
+          className="mt-6 gap-4"
+          style={{
+            opacity: digits === '' ? 1 : 0,
+            transform: [{ translateY: digits === '' ? 0 : 10 }],
+          }}
+          pointerEvents={digits === '' ? 'auto' : 'none'}
+        >
+          <Text className="text-center text-neutral-500">or</Text>
+          <SignInWithPhantomButton onPress={startPhantomSignIn} loading={loggingIn} />
+        </View>
+      ) : null}
 
       <View className="flex-1" />
       {providerError ? (
         <Text className="mb-2 text-center text-sm text-red-500">{providerError.message}</Text>
       ) : null}
-      <SubmitButton onPress={onContinue} disabled={continueDisabled} accessibilityLabel="Continue">
-        {isSending ? 'Sending...' : 'Continue'}
-      </SubmitButton>
+      <View style={{ opacity: loggingIn ? 0 : 1 }} pointerEvents={loggingIn ? 'none' : 'auto'}>
+        <SubmitButton
+          onPress={onContinue}
+          disabled={continueDisabled}
+          accessibilityLabel="Continue"
+        >
+          {isSending ? 'Sending...' : 'Continue'}
+        </SubmitButton>
+      </View>
     </AnimatedView>
   );
 }

@@ -85,6 +85,27 @@ export const TOAST_ENTRIES = {
   },
   deposit: {
     success: { variant: 'success', title: 'Deposit successful!', callerSets: TEXTS },
+    phantom: {
+      loading: {
+        variant: 'loading',
+        title: 'Deposit in progress. Please wait...',
+        id: 'phantom-deposit',
+        duration: Infinity,
+        callerSets: [],
+      },
+      success: {
+        variant: 'success',
+        title: 'Deposit successful. Please check your wallet balance.',
+        duration: 5000,
+        callerSets: [],
+      },
+      error: {
+        variant: 'error',
+        title: 'Deposit failed. Please try again.',
+        duration: 5000,
+        callerSets: ['message'],
+      },
+    },
   },
   withdraw: {
     error: {

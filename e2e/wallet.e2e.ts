@@ -1,0 +1,43 @@
+import { Keypair } from '@solana/web3.js';
+
+import { expect, openApp, signInAs, test } from './fixtures';
+
+// The seeded viewer's wallet sheets on the local runtime: the wallet options, the deposit
+// sheet, deposit by address, and a withdraw of SOL to another address that lands.
+
+test('the wallet options, the deposit sheets and a SOL withdraw', async ({ page, shot }) => {
+  await signInAs(page);
+
+  await openApp(page, '/wallet-options');
+  await expect(page.getByLabel('deposit-card')).toBeVisible();
+  await expect(page.getByLabel('withdraw')).toBeVisible();
+  await shot('wallet-options');
+
+  await page.getByLabel('deposit-card').click();
+  await expect(page.getByLabel('deposit', { exact: true })).toBeVisible();
+  await expect(page.getByText('Card', { exact: true })).toBeVisible();
+  await shot('deposit');
+
+  await page.getByLabel('Deposit method').click();
+  await expect(page.getByLabel('Coinbase Pay')).toBeVisible();
+  await shot('deposit-methods');
+  await page.getByLabel('Add SOL manually').click();
+  await expect(page.getByText('Receive SOL').last()).toBeVisible();
+  await expect(page.getByTestId('deposit-qr')).toBeVisible();
+  await shot('deposit-crypto');
+
+  await openApp(page, '/withdraw');
+  await expect(page.getByText('5 SOL')).toBeVisible();
+  const destination = Keypair.generate().publicKey.toBase58();
+  await page.getByLabel('Amount').fill('0,5');
+  await page.getByLabel('To wallet address').fill(destination);
+  await expect(page.getByLabel('Amount')).toHaveValue('0.5');
+  await shot('withdraw-filled');
+  await page.getByLabel('Cash Out').click();
+  await expect(page.getByText('Withdrawal successful')).toBeVisible({ timeout: 20_000 });
+  await shot('withdraw-done');
+
+  // What is left: 5 SOL less the half and the fee.
+  await openApp(page, '/withdraw');
+  await expect(page.getByText('4.499995 SOL')).toBeVisible();
+});

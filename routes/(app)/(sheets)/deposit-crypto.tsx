@@ -1,0 +1,1 @@
+export { DepositCrypto as default } from '@/features/wallet/ui/DepositCrypto';

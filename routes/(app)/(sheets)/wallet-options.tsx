@@ -1,0 +1,1 @@
+export { WalletOptions as default } from '@/features/wallet/ui/WalletOptions';

@@ -1,0 +1,1 @@
+export { PhantomRedirects as default } from '@/features/wallet/ui/PhantomRedirects';
