@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { LAMPORTS_PER_SOL } from '@solana/web3.js';
 
 import { TEST_PHONE_NUMBERS } from '@/features/auth/core/reviewAccounts';
@@ -6,6 +10,8 @@ import { startApiServer } from '@/services/backend/apiServer';
 import { crashReportRoute, localAuthRoute, solPriceRoute } from '@/services/backend/localRoutes';
 import { SEEDED_PHONE, seedCreators, seedProfile } from '@/services/backend/seed';
 import { startLocalSolana } from '@/services/solana/rpcServer';
+import { startTusServer } from '@/services/tus/tusServer';
+import { LOCAL_VIDEO_LIBRARY } from '@/services/tus/tusSignature';
 
 // Runs the stand-in services as one process for the app in local mode: the backend with
 // its seeded data and the Solana RPC with every test number's wallet funded. The ports
@@ -40,12 +46,20 @@ async function main() {
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
   seedCreators(api.store);
+  // Uploaded videos land in a temporary folder of this run.
+  const uploads = await startTusServer({
+    port: portFrom('LOCAL_TUS_PORT'),
+    directory: mkdtempSync(join(tmpdir(), 'orvane-local-uploads-')),
+    key: LOCAL_VIDEO_LIBRARY.key,
+    ...(allowedOrigin ? { allowedOrigin } : {}),
+  });
+  console.log(`Upload server on ${uploads.url}`);
 
   console.log(`Stand-in backend on ${api.url}`);
   console.log(`Solana RPC on ${chain.url}`);
 
   const stop = async () => {
-    await Promise.allSettled([api.close(), chain.close()]);
+    await Promise.allSettled([api.close(), chain.close(), uploads.close()]);
     process.exit(0);
   };
   process.on('SIGINT', () => void stop());

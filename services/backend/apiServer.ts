@@ -12,6 +12,7 @@ import { WritableStream as NodeWritableStream } from 'node:stream/web';
 import { appRouter, type AppRouter } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import { makeCurrentUser } from '@/services/backend/fixtures';
+import { uploadHandlers, type StoredUpload } from '@/services/backend/uploadHandlers';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
 // answering from in-memory data. Tests start it on a free port and close it afterwards.
@@ -49,6 +50,8 @@ export type MemoryStore = {
   pushTokens: Set<string>;
   /** Access token → the embedded wallet address its account signs up with. */
   wallets: Map<string, string>;
+  /** Posts created for an upload, by media id. */
+  uploads: Map<string, StoredUpload>;
 };
 
 /**
@@ -106,6 +109,7 @@ function editMe(store: MemoryStore, request: ApiRequestInfo, change: Partial<Cur
 /** The in-memory backend: the account and push-token procedures, answered from `store`. */
 export function memoryHandlers(store: MemoryStore): ApiHandlers {
   return {
+    ...uploadHandlers(store),
     user: {
       me: (_input, request) => requireUser(store, request),
       byUsername: ({ username }) => {
@@ -200,7 +204,12 @@ function applyCors(origin: string | undefined, req: IncomingMessage, res: Server
 
 export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const restoreWritableStream = installNodeWritableStream();
-  const store: MemoryStore = { sessions: new Map(), pushTokens: new Set(), wallets: new Map() };
+  const store: MemoryStore = {
+    sessions: new Map(),
+    pushTokens: new Set(),
+    wallets: new Map(),
+    uploads: new Map(),
+  };
   const requests: RecordedRequest[] = [];
   let overrides: ApiHandlers = {};
   const memory = memoryHandlers(store);
@@ -268,6 +277,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       store.sessions.clear();
       store.pushTokens.clear();
       store.wallets.clear();
+      store.uploads.clear();
       requests.length = 0;
       overrides = {};
     },

@@ -35,3 +35,6 @@ export function tusAuthorizationProblem(
   const expected = signTusUpload({ libraryId, videoId, expirationTime }, key);
   return expected === signature ? undefined : 'Invalid signature';
 }
+
+/** The video library the stand-in backend signs for and the stand-in upload server checks. */
+export const LOCAL_VIDEO_LIBRARY = { id: '1001', key: 'local-library-key' };

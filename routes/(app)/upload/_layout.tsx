@@ -1,0 +1,1 @@
+export { UploadLayout as default } from '@/features/upload/ui/UploadLayout';
