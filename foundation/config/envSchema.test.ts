@@ -37,7 +37,7 @@ describe('parseEnv', () => {
 
   it('keeps exactly the declared entries, leaves absent optionals absent and freezes the record', () => {
     const env = parseEnv({ ...valid, EXTRA: 'x' } as RawEnv);
-    expect(Object.keys(env)).toHaveLength(19);
+    expect(Object.keys(env)).toHaveLength(20);
     expect('CODEBUILD_BUILD_ID' in env).toBe(false);
     expect(Object.isFrozen(env)).toBe(true);
     expect(parseEnv({ ...valid, CODEBUILD_BUILD_ID: '42' }).CODEBUILD_BUILD_ID).toBe('42');

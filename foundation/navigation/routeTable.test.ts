@@ -70,8 +70,6 @@ const STILL_TO_COME = new Set([
   '(app)/u/[username]/_layout',
   '(app)/u/[username]/index',
   '(app)/u/[username]/feed',
-  '(app)/upload/_layout',
-  '(app)/upload/index',
   '(app)/(sheets)/buy-presale',
   '(app)/(sheets)/create-presale',
   '(app)/(sheets)/deposit',

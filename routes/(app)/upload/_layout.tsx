@@ -1,1 +1,1 @@
-export { UploadLayout as default } from '@/features/upload/ui/UploadLayout';
+export { EditLayout as default } from '@/features/upload/ui/EditLayout';

@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { CustomBackButton } from '@/foundation/navigation/CustomBackButton';
 
 /** The upload stack: one screen with a titled header and the back arrow. */
-export function UploadLayout() {
+export function EditLayout() {
   return (
     <Stack
       screenOptions={{
