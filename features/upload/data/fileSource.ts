@@ -42,7 +42,10 @@ export class FileSource implements TusSource {
     if (start >= this.size) return EMPTY;
     try {
       this.handle.offset = start;
-      const value = this.handle.readBytes(Math.min(end, this.size) - start);
+      const bytes = this.handle.readBytes(Math.min(end, this.size) - start);
+      // The client measures a slice by `size` (as on a Blob); with it the request also
+      // carries its Content-Length instead of being streamed in pieces.
+      const value = Object.assign(bytes, { size: bytes.length });
       return { value, done: false };
     } catch {
       return EMPTY;
