@@ -6,10 +6,15 @@ import { spawn } from 'node:child_process';
 const HOST = '127.0.0.1';
 
 /** `npm run local` uses the first ports; the browser suite its own, so both can run at once. */
-export const LOCAL_PORTS = { app: 8081, api: 4100, rpc: 8899 };
+export const LOCAL_PORTS = { app: 8081, api: 4100, rpc: 8899, tus: 4110 };
 // E2E_PORT_OFFSET moves the suite's ports, so two checkouts can run it side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
-export const E2E_PORTS = { app: 8091 + offset, api: 4191 + offset, rpc: 8991 + offset };
+export const E2E_PORTS = {
+  app: 8091 + offset,
+  api: 4191 + offset,
+  rpc: 8991 + offset,
+  tus: 4291 + offset,
+};
 
 /** The app's build-time settings for local mode, over the committed development ones. */
 export function appEnv(ports) {
@@ -23,6 +28,8 @@ export function appEnv(ports) {
     EXPO_PUBLIC_RPC_PROVIDER_URL: rpc,
     EXPO_PUBLIC_FALLBACK_RPC_PROVIDER_URL: rpc,
     EXPO_PUBLIC_SOL_PRICE_API_URL: api,
+    // The stand-in upload server, a real TUS 1.0 server with the CDN's signature check.
+    EXPO_PUBLIC_VIDEO_UPLOAD_URL: `http://${HOST}:${ports.tus}`,
     // Crash reports go to the stand-in backend, which prints them.
     EXPO_PUBLIC_SENTRY_DSN: `http://local@${HOST}:${ports.api}/1`,
   };
@@ -33,6 +40,7 @@ export function servicesEnv(ports) {
   return {
     LOCAL_API_PORT: String(ports.api),
     LOCAL_RPC_PORT: String(ports.rpc),
+    LOCAL_TUS_PORT: String(ports.tus),
     LOCAL_APP_ORIGIN: `http://${HOST}:${ports.app}`,
   };
 }

@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { LAMPORTS_PER_SOL } from '@solana/web3.js';
 
 import { TEST_PHONE_NUMBERS } from '@/features/auth/core/reviewAccounts';
@@ -23,6 +27,8 @@ import {
 } from '@/services/backend/seed';
 import { createOrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import { startLocalSolana } from '@/services/solana/rpcServer';
+import { startTusServer } from '@/services/tus/tusServer';
+import { LOCAL_VIDEO_LIBRARY } from '@/services/tus/tusSignature';
 
 // Runs the stand-in services as one process for the app in local mode: the backend with
 // its seeded data and the Solana RPC with every test number's wallet funded. The ports
@@ -81,12 +87,20 @@ async function main() {
     ],
     { imageOrigin: new URL(api.url).origin },
   );
+  // Uploaded videos land in a temporary folder of this run.
+  const uploads = await startTusServer({
+    port: portFrom('LOCAL_TUS_PORT'),
+    directory: mkdtempSync(join(tmpdir(), 'orvane-local-uploads-')),
+    key: LOCAL_VIDEO_LIBRARY.key,
+    ...(allowedOrigin ? { allowedOrigin } : {}),
+  });
+  console.log(`Upload server on ${uploads.url}`);
 
   console.log(`Stand-in backend on ${api.url}`);
   console.log(`Solana RPC on ${chain.url}`);
 
   const stop = async () => {
-    await Promise.allSettled([api.close(), chain.close()]);
+    await Promise.allSettled([api.close(), chain.close(), uploads.close()]);
     process.exit(0);
   };
   process.on('SIGINT', () => void stop());

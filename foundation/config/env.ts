@@ -24,6 +24,7 @@ const raw: RawEnv = {
   CREATOR_TOKEN_ADMIN_ADDRESS: process.env.EXPO_PUBLIC_CREATOR_TOKEN_ADMIN_ADDRESS,
   CHAIN: process.env.EXPO_PUBLIC_CHAIN,
   SOL_PRICE_API_URL: process.env.EXPO_PUBLIC_SOL_PRICE_API_URL,
+  VIDEO_UPLOAD_URL: process.env.EXPO_PUBLIC_VIDEO_UPLOAD_URL,
   LOCAL_MODE: process.env.EXPO_PUBLIC_LOCAL_MODE,
   // These two are read from the process environment when the app runs, not inlined.
   GOOGLE_SERVICES_PLIST: process.env['GOOGLE_SERVICES_PLIST'],

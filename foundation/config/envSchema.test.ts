@@ -24,6 +24,7 @@ const valid: RawEnv = {
   GOOGLE_SERVICES_PLIST: undefined,
   GOOGLE_SERVICES_JSON: undefined,
   SOL_PRICE_API_URL: 'https://price.example.test',
+  VIDEO_UPLOAD_URL: 'https://video.example.test',
   LOCAL_MODE: undefined,
 };
 
@@ -36,7 +37,7 @@ describe('parseEnv', () => {
 
   it('keeps exactly the declared entries, leaves absent optionals absent and freezes the record', () => {
     const env = parseEnv({ ...valid, EXTRA: 'x' } as RawEnv);
-    expect(Object.keys(env)).toHaveLength(19);
+    expect(Object.keys(env)).toHaveLength(20);
     expect('CODEBUILD_BUILD_ID' in env).toBe(false);
     expect(Object.isFrozen(env)).toBe(true);
     expect(parseEnv({ ...valid, CODEBUILD_BUILD_ID: '42' }).CODEBUILD_BUILD_ID).toBe('42');
@@ -77,6 +78,7 @@ describe('parseEnv', () => {
       RPC_PROVIDER_URL: 'http://127.0.0.1:8899',
       FALLBACK_RPC_PROVIDER_URL: 'http://localhost:8899',
       SOL_PRICE_API_URL: 'http://127.0.0.1:4100',
+      VIDEO_UPLOAD_URL: 'http://127.0.0.1:4110',
     };
 
     it('accepts loopback addresses only', () => {
@@ -85,6 +87,10 @@ describe('parseEnv', () => {
         ENV_ERROR_MESSAGE,
       );
       expect(consoleError.mock.calls[0]?.[1]).toContain('SOL_PRICE_API_URL');
+      expect(() => parseEnv({ ...local, VIDEO_UPLOAD_URL: 'https://video.bunnycdn.com' })).toThrow(
+        ENV_ERROR_MESSAGE,
+      );
+      expect(consoleError.mock.calls[1]?.[1]).toContain('VIDEO_UPLOAD_URL');
     });
 
     it('leaves remote addresses alone outside local mode', () => {

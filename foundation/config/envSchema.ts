@@ -30,6 +30,8 @@ export const envSchema = z.object({
   GOOGLE_SERVICES_PLIST: text.optional(),
   GOOGLE_SERVICES_JSON: text.optional(),
   SOL_PRICE_API_URL: url,
+  /** The video CDN's upload host; uploads go to its "/tusupload" path. */
+  VIDEO_UPLOAD_URL: url,
   // "true" builds the app against the stand-in services on this machine: the sign-in
   // provider becomes the local double, and every address below must be a loopback one.
   LOCAL_MODE: z.enum(['true', 'false']).optional(),
@@ -41,6 +43,7 @@ const LOCAL_MODE_ADDRESSES = [
   'RPC_PROVIDER_URL',
   'FALLBACK_RPC_PROVIDER_URL',
   'SOL_PRICE_API_URL',
+  'VIDEO_UPLOAD_URL',
 ] as const;
 
 function isLoopback(address: string): boolean {

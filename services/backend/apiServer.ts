@@ -25,6 +25,7 @@ import {
   type PresaleMemory,
 } from '@/services/backend/presaleHandlers';
 import { tradeHandlers, type TradeDesk } from '@/services/backend/tradeHandlers';
+import { uploadHandlers, type StoredUpload } from '@/services/backend/uploadHandlers';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
 // answering from in-memory data. Tests start it on a free port and close it afterwards.
@@ -68,6 +69,8 @@ export type MemoryStore = {
   /** The pool's side of server-prepared swaps; trading is closed without it. */
   trade?: TradeDesk;
   presales: PresaleMemory;
+  /** Posts created for an upload, by media id. */
+  uploads: Map<string, StoredUpload>;
 };
 
 /**
@@ -125,6 +128,7 @@ function editMe(store: MemoryStore, request: ApiRequestInfo, change: Partial<Cur
 /** The in-memory backend: the account and push-token procedures, answered from `store`. */
 export function memoryHandlers(store: MemoryStore): ApiHandlers {
   const presales = presaleHandlers(store);
+  const uploads = uploadHandlers(store);
   return {
     presale: presales.presale,
     discover: presales.discover,
@@ -168,7 +172,9 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
       },
       ...userModerationHandlers(store),
     },
-    post: postHandlers(store),
+    // Both files answer procedures of "post": merged procedure by procedure.
+    post: { ...postHandlers(store), ...uploads.post },
+    postMedia: uploads.postMedia,
     transaction: tradeHandlers(store),
     pushTokens: {
       save: ({ fcmToken }) => {
@@ -233,6 +239,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     posts: [],
     moderation: emptyModerationRecords(),
     presales: createPresaleMemory(),
+    uploads: new Map(),
   };
   const requests: RecordedRequest[] = [];
   let overrides: ApiHandlers = {};
@@ -305,6 +312,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       store.moderation = emptyModerationRecords();
       delete store.trade;
       clearPresaleMemory(store.presales);
+      store.uploads.clear();
       requests.length = 0;
       overrides = {};
     },

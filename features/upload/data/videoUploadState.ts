@@ -1,5 +1,8 @@
-import { observable, opaqueObject } from '@legendapp/state';
+import { batch, observable, opaqueObject } from '@legendapp/state';
+import { randomUUID } from 'expo-crypto';
 import { Upload } from 'tus-js-client';
+
+import { getVideoInfo, type VideoMetadata } from '@/features/upload/data/videoMetadata';
 
 /** The picker's record of the chosen video; only `uri` and the size are relied on. */
 export type VideoSelection = {
@@ -9,13 +12,7 @@ export type VideoSelection = {
   [key: string]: unknown;
 };
 
-export type VideoInfo = {
-  width: number;
-  height: number;
-  orientation?: string;
-  naturalOrientation?: string;
-  duration: number;
-};
+export type VideoInfo = VideoMetadata;
 
 const emptyContent: Pick<ReadableStreamDefaultReader, 'read'> = {
   read: () => Promise.resolve({ done: true, value: undefined }),
@@ -46,3 +43,39 @@ export const videoUploadState$ = observable<VideoUploadState>({
   traceId: undefined,
   thumbnailTimestamp: 0,
 });
+
+/** Gives the attempt starting now its trace id and returns it. */
+export function setVideoUploadTraceId(): string {
+  const traceId = randomUUID();
+  videoUploadState$.traceId.set(traceId);
+  return traceId;
+}
+
+/** The address of a selection: an object address for an in-memory file, else its `uri`. */
+export function getVideoUri(
+  selection: VideoSelection | Blob | null | undefined,
+): string | undefined {
+  if (!selection) return undefined;
+  if (typeof Blob !== 'undefined' && selection instanceof Blob) {
+    return URL.createObjectURL(selection);
+  }
+  const { uri } = selection as VideoSelection;
+  return typeof uri === 'string' && uri ? uri : undefined;
+}
+
+/**
+ * Makes `selection` the current video. With an address, its info is read first and all
+ * three fields change together; a failed read keeps the previous selection and fails.
+ */
+export async function setSelectedVideo(selection: VideoSelection | null): Promise<void> {
+  const uri = getVideoUri(selection);
+  if (!uri) {
+    batch(() => {
+      videoUploadState$.videoPath.set(selection);
+      videoUploadState$.thumbnailTimestamp.set(0);
+    });
+    return;
+  }
+  const info = await getVideoInfo(uri);
+  videoUploadState$.assign({ videoPath: selection, videoInfo: info, thumbnailTimestamp: 0 });
+}

@@ -22,6 +22,8 @@ export { AnimatedRectButton } from './AnimatedRectButton';
 export { Button, type ButtonProps } from './Button';
 export type { ButtonVariant } from './buttonStyles';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
+export { KeyboardAwareButton } from './KeyboardAwareButton';
+export { LoadingSpinner } from './LoadingSpinner';
 
 // Layout
 export { ScreenContainer } from './ScreenContainer';

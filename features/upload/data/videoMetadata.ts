@@ -1,0 +1,47 @@
+import { createVideoPlayer } from 'expo-video';
+
+/** What the metadata reader reports of a video. */
+export type VideoMetadata = {
+  width: number;
+  height: number;
+  orientation?: string;
+  naturalOrientation?: string;
+  duration: number;
+};
+
+const READ_TIMEOUT_MS = 15_000;
+
+/**
+ * The picked video's size, orientation and duration, as the player reads them when the
+ * source loads. Fails when the player cannot load it.
+ */
+export function getVideoInfo(uri: string): Promise<VideoMetadata> {
+  const player = createVideoPlayer(uri);
+  return new Promise<VideoMetadata>((resolve, reject) => {
+    const subscriptions: { remove: () => void }[] = [];
+    const finish = (outcome: () => void) => {
+      clearTimeout(timer);
+      for (const subscription of subscriptions) subscription.remove();
+      player.release();
+      outcome();
+    };
+    const timer = setTimeout(
+      () => finish(() => reject(new Error('Reading the video timed out'))),
+      READ_TIMEOUT_MS,
+    );
+    subscriptions.push(
+      player.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
+        const { width = 0, height = 0 } = availableVideoTracks[0]?.size ?? {};
+        const orientation = width > height ? 'landscape' : 'portrait';
+        finish(() =>
+          resolve({ width, height, duration, orientation, naturalOrientation: orientation }),
+        );
+      }),
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') {
+          finish(() => reject(new Error(error?.message ?? 'The video could not be read')));
+        }
+      }),
+    );
+  });
+}

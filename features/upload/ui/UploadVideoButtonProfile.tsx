@@ -1,0 +1,48 @@
+import { router } from 'expo-router';
+import { ActivityIndicator, View } from 'react-native';
+
+import { CircularProgressButton } from '@/features/upload/ui/CircularProgressButton';
+import { CreateVideoIcon } from '@/features/upload/ui/CreateVideoIcon';
+import { UploadVideoButton } from '@/features/upload/ui/UploadVideoButton';
+import { Pressable } from '@/src/components/ui/Pressable';
+
+type Props = { hasPresale: boolean; hasMigrated: boolean };
+
+const ROUND = { width: 60, height: 60, borderRadius: 30 } as const;
+
+/** The own profile's floating upload button; a creator without a coin is sent to make one. */
+export function UploadVideoButtonProfile({ hasPresale, hasMigrated }: Props) {
+  if (hasPresale && !hasMigrated) return null;
+  if (!hasPresale) {
+    return (
+      <Pressable
+        scale
+        accessibilityLabel="create-presale-to-upload-video"
+        style={ROUND}
+        className="items-center justify-center bg-black"
+        onPress={() => router.navigate('/create-presale')}
+      >
+        <CreateVideoIcon width={32} />
+      </Pressable>
+    );
+  }
+  return (
+    <UploadVideoButton
+      trigger={({ isUploading, progress }) => (
+        <CircularProgressButton size={68} strokeWidth={4} progress={progress}>
+          <View
+            accessibilityLabel="open-upload-video"
+            style={[ROUND, { position: 'absolute', top: 4, left: 4 }]}
+            className="items-center justify-center bg-black"
+          >
+            {isUploading && progress === 0 ? (
+              <ActivityIndicator color="#fff" size="small" testID="upload-spinner" />
+            ) : (
+              <CreateVideoIcon width={32} />
+            )}
+          </View>
+        </CircularProgressButton>
+      )}
+    />
+  );
+}

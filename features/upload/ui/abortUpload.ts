@@ -1,0 +1,17 @@
+import { cancelUpload } from '@/features/upload/data/cancelUpload';
+import { Alert } from '@/src/components/ui/Alert';
+
+/** Asks, then cancels the running upload. */
+export function abortUpload(): void {
+  Alert.alert('Cancel upload?', 'Are you sure you want to cancel the upload?', [
+    { text: 'No', style: 'cancel' },
+    {
+      text: 'Yes, cancel',
+      style: 'destructive',
+      onPress: () => {
+        cancelUpload();
+        Alert.alert('Upload cancelled');
+      },
+    },
+  ]);
+}

@@ -1,0 +1,1 @@
+export { EditLayout as default } from '@/features/upload/ui/EditLayout';
