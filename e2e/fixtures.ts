@@ -86,5 +86,22 @@ export async function signInAs(page: Page, phoneDigits: string = SEEDED_VIEWER_P
   await expect(page.getByRole('tab').first()).toBeVisible();
 }
 
+/**
+ * Signs a test number up under `username` and lands on the tabs, with a fresh 5 SOL
+ * wallet. The roads share one run of the stand-in services, so a road that counts a
+ * balance signs up a number of its own (each number once per run).
+ */
+export async function signUpAs(page: Page, phoneDigits: string, username: string) {
+  await openApp(page, '/');
+  await page.getByPlaceholder('Phone number').fill(phoneDigits);
+  await page.getByLabel('Continue').click();
+  await page.getByTestId('otp-field').pressSequentially(LOCAL_OTP_CODE);
+  await page.getByPlaceholder('Enter your username').fill(username);
+  // The button ignores presses until the availability check has answered.
+  await expect(page.getByText('Free')).toBeVisible();
+  await page.getByLabel('Sign up').click();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+}
+
 export { expect };
 export type { Page };

@@ -1,4 +1,4 @@
-import { expect, LOCAL_OTP_CODE, openApp, test, type Page } from './fixtures';
+import { expect, openApp, signUpAs, test } from './fixtures';
 
 // The seeded migrated coin (services/backend/seed.ts): Alice's ALICE in a pool of
 // 100 SOL and 1 000 000 ALICE. Local builds are "development" builds, so the buy takes
@@ -6,21 +6,8 @@ import { expect, LOCAL_OTP_CODE, openApp, test, type Page } from './fixtures';
 const COIN_MINT = '7eD3ihumriFE8hcXQdy2euKUQ6753WnC4cchdpEmP2Wa';
 const POOL = '6jjaDWM3Euqf6bsJ3mhDPMD2jP8uQGYPbXeaSykEvxnf';
 
-// In local mode the embedded wallet is made at sign-up (the seeded viewer signs in to a
-// profile without one), so this road signs up a test number of its own.
-async function signUpWithWallet(page: Page, phoneDigits: string, username: string) {
-  await openApp(page, '/');
-  await page.getByPlaceholder('Phone number').fill(phoneDigits);
-  await page.getByLabel('Continue').click();
-  await page.getByTestId('otp-field').pressSequentially(LOCAL_OTP_CODE);
-  await page.getByPlaceholder('Enter your username').fill(username);
-  await expect(page.getByText('Free')).toBeVisible();
-  await page.getByLabel('Sign up').click();
-  await expect(page.getByRole('tab').first()).toBeVisible();
-}
-
 test('buy a migrated coin on the trade sheet', async ({ page, shot }) => {
-  await signUpWithWallet(page, '5555550104', 'trader');
+  await signUpAs(page, '5555550104', 'trader');
   const query = new URLSearchParams({
     username: 'alice',
     ticker: 'ALICE',

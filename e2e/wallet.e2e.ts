@@ -1,12 +1,13 @@
 import { Keypair } from '@solana/web3.js';
 
-import { expect, openApp, signInAs, test } from './fixtures';
+import { expect, openApp, signUpAs, test } from './fixtures';
 
-// The seeded viewer's wallet sheets on the local runtime: the wallet options, the deposit
+// A new account's wallet sheets on the local runtime: the wallet options, the deposit
 // sheet, deposit by address, and a withdraw of SOL to another address that lands.
 
 test('the wallet options, the deposit sheets and a SOL withdraw', async ({ page, shot }) => {
-  await signInAs(page);
+  // A number of its own: other roads spend the seeded viewer's SOL.
+  await signUpAs(page, '5555550105', 'cashout');
 
   await openApp(page, '/wallet-options');
   await expect(page.getByLabel('deposit-card')).toBeVisible();

@@ -2,6 +2,10 @@
 // `npm run local` and the browser suite take their addresses from here; the app itself
 // checks them (every address must be 127.0.0.1 when EXPO_PUBLIC_LOCAL_MODE is "true").
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import dotenv from 'dotenv';
 
 const HOST = '127.0.0.1';
 
@@ -35,9 +39,16 @@ export function appEnv(ports) {
   };
 }
 
-/** What the stand-in services process reads. */
+/**
+ * What the stand-in services process reads: its ports and the app's origin, and the app's
+ * own local-mode settings (the services build program addresses with the app's modules,
+ * which read them).
+ */
 export function servicesEnv(ports) {
+  const committed = dotenv.parse(readFileSync(join(import.meta.dirname, '..', '.env')));
   return {
+    ...committed,
+    ...appEnv(ports),
     LOCAL_API_PORT: String(ports.api),
     LOCAL_RPC_PORT: String(ports.rpc),
     LOCAL_TUS_PORT: String(ports.tus),
