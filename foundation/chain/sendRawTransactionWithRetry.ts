@@ -28,6 +28,31 @@ export type SendRawTransactionOptions = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Reads the signature's status every poll interval for `windowMs`: the status once it is
+ * "confirmed" or "finalized", undefined when the window ends first. A status error throws
+ * (its JSON as the message), ending the caller's attempt.
+ */
+export async function pollForConfirmation(
+  connection: Pick<Connection, 'getSignatureStatuses'>,
+  signature: TransactionSignature,
+  windowMs: number,
+): Promise<SignatureStatus | undefined> {
+  for (let remaining = windowMs; remaining > 0; remaining -= POLL_INTERVAL_MS) {
+    await wait(POLL_INTERVAL_MS);
+    const { value } = await connection.getSignatureStatuses([signature]);
+    const status = value[0];
+    if (status?.err) throw new Error(JSON.stringify(status.err, null, 2));
+    if (
+      status &&
+      (status.confirmationStatus === 'confirmed' || status.confirmationStatus === 'finalized')
+    ) {
+      return status;
+    }
+  }
+  return undefined;
+}
+
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -85,18 +110,10 @@ export async function sendRawTransactionWithRetry(
       if (signature === undefined) onStatusUpdate({ status: 'sent', signature: sent ?? '' });
       signature = sent;
 
-      for (let remaining = timeout; remaining > 0; remaining -= POLL_INTERVAL_MS) {
-        await wait(POLL_INTERVAL_MS);
-        const { value } = await connection.getSignatureStatuses([sent]);
-        const status = value[0];
-        if (status?.err) throw new Error(JSON.stringify(status.err, null, 2));
-        if (
-          status &&
-          (status.confirmationStatus === 'confirmed' || status.confirmationStatus === 'finalized')
-        ) {
-          onStatusUpdate({ status: 'confirmed', result: status });
-          return sent;
-        }
+      const status = await pollForConfirmation(connection, sent, timeout);
+      if (status) {
+        onStatusUpdate({ status: 'confirmed', result: status });
+        return sent;
       }
     } catch (error) {
       console.log(`Attempt ${attempt + 1} failed:`, failureText(error));

@@ -2,8 +2,8 @@ import type { Connection, TransactionSignature } from '@solana/web3.js';
 
 import { connection as sharedConnection } from '@/foundation/chain/connection';
 import {
-  POLL_INTERVAL_MS,
   SIGNATURE_MARKER,
+  pollForConfirmation,
   describeFailure,
   type TransactionStatusUpdate,
 } from '@/foundation/chain/sendRawTransactionWithRetry';
@@ -17,7 +17,6 @@ export type AwaitTransactionOptions = {
   connection?: Connection;
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -41,18 +40,10 @@ export async function awaitTransaction(
   for (let attempt = 0; attempt < maxRetries; attempt += 1) {
     try {
       const window = initialDelayMs + WINDOW_GROWTH_MS * attempt;
-      for (let remaining = window; remaining > 0; remaining -= POLL_INTERVAL_MS) {
-        await wait(POLL_INTERVAL_MS);
-        const { value } = await connection.getSignatureStatuses([signature]);
-        const status = value[0];
-        if (status?.err) throw new Error(JSON.stringify(status.err, null, 2));
-        if (
-          status &&
-          (status.confirmationStatus === 'confirmed' || status.confirmationStatus === 'finalized')
-        ) {
-          onStatusUpdate({ status: 'confirmed', result: status });
-          return signature;
-        }
+      const status = await pollForConfirmation(connection, signature, window);
+      if (status) {
+        onStatusUpdate({ status: 'confirmed', result: status });
+        return signature;
       }
     } catch (error) {
       console.log(`Attempt ${attempt + 1} failed:`, messageOf(error));
