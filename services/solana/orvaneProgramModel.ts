@@ -1,11 +1,5 @@
 import { BN, BorshCoder, type Idl } from '@coral-xyz/anchor';
-import {
-  ACCOUNT_SIZE,
-  AccountLayout,
-  AccountState,
-  TOKEN_PROGRAM_ID,
-  unpackAccount,
-} from '@solana/spl-token';
+import { ACCOUNT_SIZE, TOKEN_PROGRAM_ID, unpackAccount } from '@solana/spl-token';
 import { PublicKey, SystemProgram, type AccountInfo } from '@solana/web3.js';
 
 import orvaneProgramIdl from '@/foundation/chain/idl/orvane_program.json';
@@ -15,6 +9,7 @@ import {
   type ModelRuntime,
   type ProgramModel,
 } from '@/services/solana/programModel';
+import { tokenAccountData } from '@/services/solana/tokenFixtures';
 
 // The token-sale program as the stand-in chain models it. It keeps its own book of sales
 // and of each buyer's balance in a sale (the real program keeps them in its accounts),
@@ -107,27 +102,6 @@ export function eventLog(eventName: string, data: Record<string, unknown>): stri
 }
 
 const pascal = (name: string) => camel(name).replace(/^./, (c) => c.toUpperCase());
-
-function tokenAccountData(mint: PublicKey, owner: PublicKey, amount: bigint): Uint8Array {
-  const data = Buffer.alloc(ACCOUNT_SIZE);
-  AccountLayout.encode(
-    {
-      mint,
-      owner,
-      amount,
-      delegateOption: 0,
-      delegate: PublicKey.default,
-      state: AccountState.Initialized,
-      isNativeOption: 0,
-      isNative: 0n,
-      delegatedAmount: 0n,
-      closeAuthorityOption: 0,
-      closeAuthority: PublicKey.default,
-    },
-    data,
-  );
-  return data;
-}
 
 const RENT_EXEMPT_TOKEN_ACCOUNT = 2_039_280;
 

@@ -54,16 +54,8 @@ export function plantMint(
   return mint;
 }
 
-/** Writes a token account (the owner's associated one unless `address` is given). */
-export function plantTokenAccount(
-  chain: LocalSolana,
-  {
-    mint,
-    owner,
-    amount,
-    address = getAssociatedTokenAddressSync(mint, owner, true),
-  }: { mint: PublicKey; owner: PublicKey; amount: bigint; address?: PublicKey },
-): PublicKey {
+/** The bytes of an initialised token account holding `amount` of `mint` for `owner`. */
+export function tokenAccountData(mint: PublicKey, owner: PublicKey, amount: bigint): Uint8Array {
   const data = Buffer.alloc(ACCOUNT_SIZE);
   AccountLayout.encode(
     {
@@ -81,6 +73,20 @@ export function plantTokenAccount(
     },
     data,
   );
+  return data;
+}
+
+/** Writes a token account (the owner's associated one unless `address` is given). */
+export function plantTokenAccount(
+  chain: LocalSolana,
+  {
+    mint,
+    owner,
+    amount,
+    address = getAssociatedTokenAddressSync(mint, owner, true),
+  }: { mint: PublicKey; owner: PublicKey; amount: bigint; address?: PublicKey },
+): PublicKey {
+  const data = tokenAccountData(mint, owner, amount);
   chain.setAccount(address, {
     lamports: RENT_EXEMPT_TOKEN_ACCOUNT,
     data,
