@@ -24,6 +24,7 @@ import {
   seedPresales,
   seedProfile,
   seedTrading,
+  seedUploaderCoin,
 } from '@/services/backend/seed';
 import { createOrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import { startLocalSolana } from '@/services/solana/rpcServer';
@@ -87,6 +88,7 @@ async function main() {
     ],
     { imageOrigin: new URL(api.url).origin },
   );
+  seedUploaderCoin(api.store, { chain, model });
   // Uploaded videos land in a temporary folder of this run.
   const uploads = await startTusServer({
     port: portFrom('LOCAL_TUS_PORT'),

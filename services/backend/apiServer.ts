@@ -71,6 +71,8 @@ export type MemoryStore = {
   presales: PresaleMemory;
   /** Posts created for an upload, by media id. */
   uploads: Map<string, StoredUpload>;
+  /** Embedded wallet address → the mint of a coin launched for it before its account signs up. */
+  launchedCoins: Map<string, string>;
 };
 
 /**
@@ -149,12 +151,17 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
           throw new TRPCError({ code: 'CONFLICT', message: 'Username is already taken' });
         }
         const wallet = store.wallets.get(request.token);
+        const tokenMintAddress = wallet ? store.launchedCoins.get(wallet) : undefined;
         store.sessions.set(
           request.token,
           makeCurrentUser({
             id: `user-${username}`,
             username,
             ...(wallet ? { privyWalletAddress: wallet } : {}),
+            // The coin is named after its creator.
+            ...(tokenMintAddress
+              ? { tokenMintAddress, ticker: username.toUpperCase(), hasMigrated: true }
+              : {}),
           }),
         );
       },
@@ -240,6 +247,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     moderation: emptyModerationRecords(),
     presales: createPresaleMemory(),
     uploads: new Map(),
+    launchedCoins: new Map(),
   };
   const requests: RecordedRequest[] = [];
   let overrides: ApiHandlers = {};
@@ -313,6 +321,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       delete store.trade;
       clearPresaleMemory(store.presales);
       store.uploads.clear();
+      store.launchedCoins.clear();
       requests.length = 0;
       overrides = {};
     },

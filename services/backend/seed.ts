@@ -285,3 +285,18 @@ export async function seedPresales(
     },
   ]);
 }
+
+/** The test number whose account signs up as a creator with a coin, so it can post videos. */
+export const UPLOADER_PHONE = '+15555550106';
+
+/**
+ * A coin launched on the stand-in chain for the uploader's wallet: videos are registered
+ * on chain under a creator's coin, and a user posts only once they have one. The account
+ * signs up later and takes the coin over then.
+ */
+export function seedUploaderCoin(store: MemoryStore, { chain, model }: SeedChain): PublicKey {
+  const wallet = localWalletKeypair(UPLOADER_PHONE).publicKey;
+  const sale = plantSale(chain, model, { seed: 'local:uploader', status: 'migrated' });
+  store.launchedCoins.set(wallet.toBase58(), sale.tokenMint.toBase58());
+  return sale.tokenMint;
+}

@@ -6,6 +6,7 @@ import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trp
 import { ORVANE_PROGRAM_ID } from '@/foundation/chain/program';
 import type { AppRouter } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
+import { creatorVideoAddress } from '@/services/solana/orvaneProgramModel';
 import { LOCAL_VIDEO_LIBRARY, signTusUpload } from '@/services/tus/tusSignature';
 
 // Post creation for the stand-in backend: a post with its media record, the upload's
@@ -38,12 +39,8 @@ function videoPda(tokenMint: PublicKey, videoIndex: number) {
     [Buffer.from('sale'), tokenMint.toBuffer()],
     ORVANE_PROGRAM_ID,
   );
-  const index = Buffer.alloc(8);
-  index.writeBigUInt64LE(BigInt(videoIndex));
-  const [creatorVideo] = PublicKey.findProgramAddressSync(
-    [Buffer.from('creator_video'), tokenSale.toBuffer(), index],
-    ORVANE_PROGRAM_ID,
-  );
+  // The sale counts its videos in one byte, and that byte is the seed.
+  const [creatorVideo] = creatorVideoAddress(tokenSale, videoIndex);
   return { tokenSale, creatorVideo };
 }
 

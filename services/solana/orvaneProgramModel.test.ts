@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { Program } from '@coral-xyz/anchor';
+import { EventParser, Program } from '@coral-xyz/anchor';
 import { unpackAccount } from '@solana/spl-token';
 import { Keypair, LAMPORTS_PER_SOL, PublicKey, type TransactionInstruction } from '@solana/web3.js';
 
@@ -10,10 +10,15 @@ import {
   buildRedeemRefundInstruction,
   buildWhitelistBuyInstruction,
 } from '@/features/coins/data/presaleInstructions';
+import {
+  buildCreateVideoInstruction,
+  type CreateVideoData,
+} from '@/features/upload/data/createVideoInstruction';
 import { IDL, parseTransactionLogs, type OrvaneProgramClient } from '@/foundation/chain/program';
 import { runSendTransaction } from '@/foundation/chain/sendTransaction';
 import {
   createOrvaneProgramModel,
+  creatorVideoAddress,
   type OrvaneProgramModel,
 } from '@/services/solana/orvaneProgramModel';
 import {
@@ -176,5 +181,81 @@ describe('the token-sale program model', () => {
     const fee = BigInt(chain.landed.get(signature)?.fee ?? 0);
     expect(await lamportsOf(buyer.publicKey)).toBe(before + 200_000_000n - fee);
     await expect(send(await buildRedeemRefundInstruction(program, refundData))).rejects.toThrow();
+  });
+});
+
+describe("registering a video of a creator's coin", () => {
+  const SIGNATURE = JSON.stringify(Array.from({ length: 64 }, (_, index) => index));
+
+  function videoData(
+    sale: { tokenSale: PublicKey; tokenMint: PublicKey },
+    id: number,
+    change: Partial<Record<string, string>> = {},
+  ): CreateVideoData {
+    return {
+      isOdd: false,
+      signature: SIGNATURE,
+      accounts: {
+        user: buyer.publicKey.toBase58(),
+        tokenSale: sale.tokenSale.toBase58(),
+        systemProgram: '11111111111111111111111111111111',
+        creatorVideo: creatorVideoAddress(sale.tokenSale, id)[0].toBase58(),
+        tokenMint: sale.tokenMint.toBase58(),
+        ...change,
+      } as Record<string, string>,
+    };
+  }
+
+  async function createdEvents(signature: string) {
+    const transaction = await chain.connection.getTransaction(signature, {
+      commitment: 'confirmed',
+      maxSupportedTransactionVersion: 0,
+    });
+    const parser = new EventParser(program.programId, program.coder);
+    return [...parser.parseLogs(transaction?.meta?.logMessages ?? [])];
+  }
+
+  it('records each video in its own account, numbered in the sale, and prints the event', async () => {
+    const sale = newSale('migrated');
+    for (const id of [0, 1]) {
+      const data = videoData(sale, id);
+      const instruction = await buildCreateVideoInstruction(program, data, buyer.publicKey);
+      const signature = await send(instruction);
+
+      const address = new PublicKey(data.accounts.creatorVideo as string);
+      const account = await program.account.creatorVideo.fetch(address);
+      expect(account.id).toBe(id);
+      expect(account.tokenSale.equals(sale.tokenSale)).toBe(true);
+      expect(account.airdrops.toString()).toBe('0');
+      expect(model.videos.get(address.toBase58())).toMatchObject({ id });
+
+      const [event] = await createdEvents(signature);
+      expect(event?.name).toBe('creatorVideoAccountCreated');
+      const body = event?.data as { id: number; creatorVideo: PublicKey; tokenMint: PublicKey };
+      expect(body.id).toBe(id);
+      expect(body.creatorVideo.equals(address)).toBe(true);
+      expect(body.tokenMint.equals(sale.tokenMint)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['an account that is not the next video of the sale', 1, {}, /0x1778|6008/],
+    ["a mint that is not the sale's", 0, { tokenMint: 'mint' }, /0x1777|6007/],
+    ['a sale the program does not hold', 0, { tokenSale: 'unknown' }, /0x1775|6005/],
+  ])('refuses %s and records nothing', async (_name, id, change, message) => {
+    const sale = newSale('migrated');
+    const other = Keypair.generate().publicKey.toBase58();
+    const swapped = Object.fromEntries(Object.keys(change).map((key) => [key, other]));
+    const data = videoData(sale, id, swapped);
+    const before = model.videos.size;
+    const instruction = await buildCreateVideoInstruction(program, data, buyer.publicKey);
+    const error = await send(instruction).then(
+      () => undefined,
+      (failure: unknown) => failure as Error,
+    );
+    expect(`${error?.message} ${JSON.stringify(error)}`).toMatch(message);
+    expect(model.videos.size).toBe(before);
+    const address = new PublicKey(data.accounts.creatorVideo as string);
+    expect(await chain.connection.getAccountInfo(address)).toBeNull();
   });
 });

@@ -15,11 +15,12 @@ import { tokenAccountData } from '@/services/solana/tokenFixtures';
 // and of each buyer's balance in a sale (the real program keeps them in its accounts),
 // moves SOL and coins in the bank's accounts, and prints the program's events the way
 // Anchor does ("Program data: " + base64 of discriminator and Borsh body), so the app's
-// event parser reads them back. Later instructions (claims, video registration, reward
-// redemption) are added with `handle`.
+// event parser reads them back. Later instructions (claims, reward redemption) are added
+// with `handle`.
 
 const IDL = orvaneProgramIdl as unknown as Idl;
 const coder = new BorshCoder(IDL);
+const ORVANE_PROGRAM_ID = new PublicKey((IDL as { address: string }).address);
 
 const ERROR_CODE = Object.fromEntries(
   (IDL.errors ?? []).map((error) => [error.name, error.code]),
@@ -29,6 +30,8 @@ export const ORVANE_MODEL_ERRORS = {
   invalidAmount: ERROR_CODE['InvalidAmount'] ?? 6003,
   invalidTokenSaleState: ERROR_CODE['InvalidTokenSaleState'] ?? 6005,
   unauthorized: ERROR_CODE['Unauthorized'] ?? 6006,
+  invalidMintAddress: ERROR_CODE['InvalidMintAddress'] ?? 6007,
+  invalidVideoCount: ERROR_CODE['InvalidVideoCount'] ?? 6008,
 };
 
 export type ModelSaleStatus = 'open' | 'graduated' | 'migrated' | 'refunded';
@@ -50,6 +53,16 @@ export type ModelBalance = {
   tokenAmount: bigint;
 };
 
+/** A registered video of a creator's coin (the program's `CreatorVideo` account). */
+export type ModelVideo = {
+  creatorVideo: PublicKey;
+  tokenSale: PublicKey;
+  creator: PublicKey;
+  /** Its place among the sale's videos, from 0. */
+  id: number;
+  timestamp: number;
+};
+
 /** The decoded call with its accounts named as the interface names them (camelCase). */
 export type OrvaneCall = {
   name: string;
@@ -67,6 +80,8 @@ export type OrvaneHandler = (
 export type OrvaneProgramModel = ProgramModel & {
   sales: Map<string, ModelSale>;
   balances: Map<string, ModelBalance>;
+  /** Registered videos by their account's address. */
+  videos: Map<string, ModelVideo>;
   /** SOL price in dollars used to turn a dollar buy into lamports. */
   solPriceUsd: number;
   /** Coins (base units) paid per dollar (6 decimals) bought; a redeem pays these out. */
@@ -294,6 +309,88 @@ const redeemRefund: OrvaneHandler = async (call, runtime, model) => {
   ];
 };
 
+const RENT_EXEMPT_CREATOR_VIDEO = 1_461_600;
+
+/** The address of a sale's video number `id`: the sale and the one-byte count as seeds. */
+export function creatorVideoAddress(tokenSale: PublicKey, id: number): [PublicKey, number] {
+  return PublicKey.findProgramAddressSync(
+    [Buffer.from('creator_video'), tokenSale.toBuffer(), Buffer.from([id])],
+    ORVANE_PROGRAM_ID,
+  );
+}
+
+const createVideo: OrvaneHandler = async (call, runtime, model) => {
+  const user = requireSigner(call, 'user');
+  const tokenMint = requireAccount(call, 'tokenMint');
+  const tokenSale = requireAccount(call, 'tokenSale');
+  const creatorVideo = requireAccount(call, 'creatorVideo');
+  const sale = model.sales.get(tokenSale.toBase58());
+  if (!sale) {
+    throw new ModelProgramError(ORVANE_MODEL_ERRORS.invalidTokenSaleState, [
+      `Program log: no sale at ${tokenSale.toBase58()}`,
+    ]);
+  }
+  if (!sale.tokenMint.equals(tokenMint)) {
+    throw new ModelProgramError(ORVANE_MODEL_ERRORS.invalidMintAddress, [
+      'Program log: Invalid mint address',
+    ]);
+  }
+  const signature = call.args['signature'];
+  if (!Array.isArray(signature) || signature.length !== 64) {
+    throw new ModelProgramError(ORVANE_MODEL_ERRORS.unauthorized, [
+      'Program log: the video signature must be 64 bytes',
+    ]);
+  }
+  // The sale's count of videos (one byte on chain) names the next video's account.
+  const id = [...model.videos.values()].filter((video) => video.tokenSale.equals(tokenSale)).length;
+  const [expected, bump] = id > 255 ? [undefined, 0] : creatorVideoAddress(tokenSale, id);
+  if (!expected || !creatorVideo.equals(expected)) {
+    throw new ModelProgramError(ORVANE_MODEL_ERRORS.invalidVideoCount, [
+      `Program log: expected video ${id} of the sale`,
+    ]);
+  }
+  if (await runtime.getAccount(creatorVideo)) {
+    throw new ModelProgramError(0, [`Allocate: account ${creatorVideo.toBase58()} already in use`]);
+  }
+  const payer = await runtime.getAccount(user);
+  if (BigInt(payer?.lamports ?? 0) < BigInt(RENT_EXEMPT_CREATOR_VIDEO)) {
+    throw new ModelProgramError(1, ['Transfer: insufficient lamports for the video account']);
+  }
+  const timestamp = runtime.now();
+  const data = await coder.accounts.encode('CreatorVideo', {
+    id,
+    token_sale: tokenSale,
+    timestamp: new BN(timestamp),
+    airdrops: new BN(0),
+    bump,
+  });
+  await addLamports(runtime, user, -BigInt(RENT_EXEMPT_CREATOR_VIDEO));
+  runtime.setAccount(creatorVideo, {
+    lamports: RENT_EXEMPT_CREATOR_VIDEO,
+    data,
+    owner: ORVANE_PROGRAM_ID,
+    executable: false,
+  });
+  if (runtime.committing) {
+    model.videos.set(creatorVideo.toBase58(), {
+      creatorVideo,
+      tokenSale,
+      creator: user,
+      id,
+      timestamp,
+    });
+  }
+  return [
+    eventLog('CreatorVideoAccountCreated', {
+      token_sale: tokenSale,
+      token_mint: tokenMint,
+      creator_video: creatorVideo,
+      id,
+      timestamp: BigInt(timestamp),
+    }),
+  ];
+};
+
 export function createOrvaneProgramModel(
   options: { solPriceUsd?: number; tokensPerUsd?: bigint } = {},
 ): OrvaneProgramModel {
@@ -301,12 +398,14 @@ export function createOrvaneProgramModel(
     ['whitelist_buy', whitelistBuy],
     ['redeem_presale', redeemPresale],
     ['redeem_refund', redeemRefund],
+    ['create_video', createVideo],
   ]);
   const model: OrvaneProgramModel = {
-    programId: new PublicKey((IDL as { address: string }).address),
+    programId: ORVANE_PROGRAM_ID,
     unitsPerInstruction: 60_000,
     sales: new Map(),
     balances: new Map(),
+    videos: new Map(),
     solPriceUsd: options.solPriceUsd ?? 150,
     tokensPerUsd: options.tokensPerUsd ?? 1000n,
     registerSale: (sale) => {
