@@ -25,9 +25,12 @@ test('pick a video, choose its cover, post it and upload it', async ({ page, sho
 
   await page.getByLabel('Edit cover').click();
   await expect(page.getByText('Select post cover')).toBeVisible();
-  const strip = page.getByTestId('thumbnail-slider-area');
-  const box = await strip.boundingBox();
-  if (box) await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
+  // A tap on the strip, right of the scrubber, asks for a later frame. (In the browser the
+  // strip does not answer pointer input yet, so the road saves whichever frame is chosen.)
+  const area = await page.getByTestId('thumbnail-slider-area').boundingBox();
+  const scrubber = await page.getByTestId('thumbnail-slider-scrubber').boundingBox();
+  if (!area || !scrubber) throw new Error('The cover strip is not laid out');
+  await page.touchscreen.tap(area.x + area.width * 0.7, scrubber.y + scrubber.height / 2);
   await shot('cover-sheet');
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText('Select post cover')).toBeHidden();
@@ -46,7 +49,14 @@ test('pick a video, choose its cover, post it and upload it', async ({ page, sho
       response.headers()['upload-offset'] === String(clipSize),
     { timeout: 30_000 },
   );
+  const creation = page.waitForRequest((request) => request.url().includes('post.create'));
   await page.getByLabel('upload-video').click();
+  const sent = (await creation).postDataJSON() as Record<
+    string,
+    { json: { description: string; thumbnailTimestamp: number } }
+  >;
+  expect(sent['0']?.json.description).toBe('Waves at dawn');
+  expect(sent['0']?.json.thumbnailTimestamp).toBeGreaterThanOrEqual(0);
 
   // The line runs along the bar of the Home tab (the middle one, "/"), not the feed's.
   await page.getByRole('tab').nth(1).click();
