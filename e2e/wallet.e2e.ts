@@ -31,7 +31,11 @@ test('the wallet options, the deposit sheets and a SOL withdraw', async ({ page,
   await expect(page.getByText('5 SOL')).toBeVisible();
   const destination = Keypair.generate().publicKey.toBase58();
   await page.getByLabel('Amount').fill('0,5');
+  // The field rewrites "0,5" as "0.5"; typing on before it settles raced its re-render.
+  await expect(page.getByLabel('Amount')).toHaveValue('0.5');
+  await page.getByLabel('To wallet address').click();
   await page.getByLabel('To wallet address').fill(destination);
+  await expect(page.getByLabel('To wallet address')).toHaveValue(destination);
   await expect(page.getByLabel('Amount')).toHaveValue('0.5');
   await shot('withdraw-filled');
   await page.getByLabel('Cash Out').click();
