@@ -1,13 +1,27 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, openApp, signUpAs, test } from './fixtures';
+import { expect, openApp, signUpAs, test, type Page } from './fixtures';
 
 // A creator with a coin picks a small clip on the upload screen, chooses its cover frame,
 // posts it, and watches the progress line on the Home tab until the upload server holds
 // every byte of the clip.
 
 const CLIP = join(__dirname, '..', 'services', 'media', 'ocean.mp4');
+
+/** A one-finger drag from (x, y) by dx points, in small steps as a finger moves. */
+async function dragByTouch(page: Page, x: number, y: number, dx: number) {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 12, y }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
 
 test('pick a video, choose its cover, post it and upload it', async ({ page, shot }) => {
   const clipSize = statSync(CLIP).size;
@@ -24,16 +38,40 @@ test('pick a video, choose its cover, post it and upload it', async ({ page, sho
   await shot('upload-screen');
 
   await page.getByLabel('Edit cover').click();
-  await expect(page.getByText('Select post cover')).toBeVisible();
-  // A tap on the strip, right of the scrubber, asks for a later frame. (In the browser the
-  // strip does not answer pointer input yet, so the road saves whichever frame is chosen.)
-  const area = await page.getByTestId('thumbnail-slider-area').boundingBox();
-  const scrubber = await page.getByTestId('thumbnail-slider-scrubber').boundingBox();
-  if (!area || !scrubber) throw new Error('The cover strip is not laid out');
-  await page.touchscreen.tap(area.x + area.width * 0.7, scrubber.y + scrubber.height / 2);
+  const title = page.getByText('Select post cover');
+  const save = page.getByText('Save', { exact: true });
+  await expect(title).toBeInViewport();
+  await expect(save).toBeInViewport();
+  // Every tile of the strip gets its frame once the sheet is open.
+  await expect(page.getByTestId('thumbnail-frame')).toHaveCount(12);
+  await expect(page.getByTestId('thumbnail-blank')).toHaveCount(0);
+  const preview = await page.getByTestId('thumbnail-slider-preview').boundingBox();
+  const titleBox = await title.boundingBox();
+  if (!preview || !titleBox) throw new Error('The cover sheet is not laid out');
+  expect(preview.y + preview.height).toBeLessThanOrEqual(titleBox.y);
+  const scrubber = page.getByTestId('thumbnail-slider-scrubber');
+  const time = scrubber.getByRole('textbox');
+  await expect(time).toHaveValue('0:00');
   await shot('cover-sheet');
-  await page.getByText('Save', { exact: true }).click();
-  await expect(page.getByText('Select post cover')).toBeHidden();
+
+  // A finger drags the scrubber about two thirds of the way along the strip.
+  const area = await page.getByTestId('thumbnail-slider-area').boundingBox();
+  const handle = await scrubber.boundingBox();
+  if (!area || !handle) throw new Error('The cover strip is not laid out');
+  await dragByTouch(
+    page,
+    handle.x + handle.width / 2,
+    handle.y + handle.height / 3,
+    area.width * 0.6,
+  );
+  await expect(time).not.toHaveValue('0:00');
+  const [minutes, seconds] = (await time.inputValue()).split(':').map(Number);
+  const chosenSeconds = (minutes ?? 0) * 60 + (seconds ?? 0);
+  expect(chosenSeconds).toBeGreaterThanOrEqual(2);
+  await shot('cover-moved');
+  await save.click();
+  await expect(title).toBeHidden();
+  await shot('upload-screen-with-cover');
 
   // The clip is tiny: a slow uplink keeps the upload (and its line) on screen to be seen.
   const network = await page.context().newCDPSession(page);
@@ -56,7 +94,10 @@ test('pick a video, choose its cover, post it and upload it', async ({ page, sho
     { json: { description: string; thumbnailTimestamp: number } }
   >;
   expect(sent['0']?.json.description).toBe('Waves at dawn');
-  expect(sent['0']?.json.thumbnailTimestamp).toBeGreaterThanOrEqual(0);
+  // The cover goes as milliseconds, 50 before the chosen frame, within the second shown.
+  const coverMs = sent['0']?.json.thumbnailTimestamp ?? -1;
+  expect(coverMs).toBeGreaterThanOrEqual(chosenSeconds * 1000 - 50);
+  expect(coverMs).toBeLessThan((chosenSeconds + 1) * 1000);
 
   // The line runs along the bar of the Home tab (the middle one, "/"), not the feed's.
   await page.getByRole('tab').nth(1).click();

@@ -1,11 +1,11 @@
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
-import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getVideoInfo } from '@/features/upload/data/videoMetadata';
 import { getVideoUri, videoUploadState$ } from '@/features/upload/data/videoUploadState';
 import { UploadVideoButton } from '@/features/upload/ui/UploadVideoButton';
+import { useCoverSheetHeight } from '@/features/upload/ui/useCoverSheetHeight';
 import { VideoThumbnail } from '@/features/upload/ui/VideoThumbnail';
 import { BottomSheetPelvarDrawer } from '@/src/components/ui/BottomSheetPelvarDrawer';
 import type { BottomSheetPelvarDrawerHandle } from '@/src/components/ui/bottomSheetTypes';
@@ -24,8 +24,7 @@ export function VideoPreview({ width, height }: Props) {
   const [sheetShown, setSheetShown] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheet = useRef<BottomSheetPelvarDrawerHandle>(null);
-  const frame = useSafeAreaFrame();
-  const { top } = useSafeAreaInsets();
+  const sheetHeight = useCoverSheetHeight();
 
   useEffect(() => {
     if (!uri) return;
@@ -69,7 +68,7 @@ export function VideoPreview({ width, height }: Props) {
           <BottomSheetPelvarDrawer
             ref={sheet}
             disableDrag
-            snapPoints={[frame.height - top]}
+            snapPoints={[sheetHeight]}
             onOpen={() => setSheetOpen(true)}
             onClose={closeSheet}
           >

@@ -196,10 +196,13 @@ export function ThumbnailSlider({
 
   return (
     <View className="pb-12">
-      <View style={[styles.preview, { maxHeight: PREVIEW_MAX_HEIGHT }]}>
+      <View
+        testID="thumbnail-slider-preview"
+        style={[styles.preview, { maxHeight: PREVIEW_MAX_HEIGHT }]}
+      >
         <VideoView
           player={previewPlayer}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           contentFit="contain"
           nativeControls={false}
           fullscreenOptions={{ enable: false }}
@@ -217,7 +220,11 @@ export function ThumbnailSlider({
             <GestureDetector gesture={tap}>
               <View style={[styles.row, { gap: THUMBNAIL_GAP }]}>
                 {thumbnails.map((uri, index) => (
-                  <View key={index} style={{ width: w, height: h, backgroundColor: '#333' }}>
+                  <View
+                    key={index}
+                    testID={uri === '' ? 'thumbnail-blank' : 'thumbnail-frame'}
+                    style={{ width: w, height: h, backgroundColor: '#333' }}
+                  >
                     {uri !== '' && (
                       <Image
                         source={uri}
@@ -246,7 +253,7 @@ export function ThumbnailSlider({
                 >
                   <VideoView
                     player={handlePlayer}
-                    style={StyleSheet.absoluteFill}
+                    style={styles.fill}
                     contentFit="cover"
                     nativeControls={false}
                   />
@@ -254,7 +261,7 @@ export function ThumbnailSlider({
                 <AnimatedTextInput
                   editable={false}
                   underlineColorAndroid="transparent"
-                  style={styles.time}
+                  style={[styles.time, { width: handle.width }]}
                   animatedProps={timeProps}
                   defaultValue={formatTime(initialTime)}
                 />
@@ -281,6 +288,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   area: { marginTop: 40, width: '100%', paddingHorizontal: SCRUBBER_PADDING },
+  // A video element absolutely placed keeps its own size in a browser unless told its box.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   row: { flexDirection: 'row', opacity: 0.6, borderRadius: 8, overflow: 'hidden' },
   scrubber: { position: 'absolute', left: 0, top: 0, alignItems: 'center' },
   handle: {
@@ -290,7 +299,12 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: 'black',
   },
+  // The field is as wide as the handle, so the scrubber measures as the handle does (a
+  // browser gives an unsized text field a width of about twenty characters). Its dark
+  // pill keeps the white time readable on the light sheet.
   time: {
+    marginTop: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     color: 'white',
     fontSize: 10,
     paddingHorizontal: 8,
