@@ -108,6 +108,76 @@ describe('FileSource', () => {
     expect(failing.isClosed).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
   });
+
+  describe('reading the next chunk ahead', () => {
+    function countingHandle() {
+      const handle = handleDouble();
+      const reads: number[] = [];
+      const readBytes = handle.readBytes.bind(handle);
+      handle.readBytes = (length) => {
+        reads.push(handle.offset ?? 0);
+        return readBytes(length);
+      };
+      return { handle, reads };
+    }
+    const afterSending = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+    it('reads the following chunk once a slice is handed over, and hands it over as read', async () => {
+      const { handle, reads } = countingHandle();
+      const chunked = new FileSource(handle, CONTENT.length, () => undefined);
+      expect(text((await chunked.slice(0, 4)).value)).toBe('0123');
+      expect(reads).toEqual([0]);
+      await afterSending();
+      expect(reads).toEqual([0, 4]);
+      expect(text((await chunked.slice(4, 8)).value)).toBe('4567');
+      await afterSending();
+      // The last chunk is cut to the size, and nothing lies beyond it to read.
+      expect(text((await chunked.slice(8, 12)).value)).toBe('89');
+      await afterSending();
+      expect(reads).toEqual([0, 4, 8]);
+      chunked.close();
+    });
+
+    it('reads afresh when another range is asked for, as after a resume at the server offset', async () => {
+      const { handle, reads } = countingHandle();
+      const chunked = new FileSource(handle, CONTENT.length, () => undefined);
+      await chunked.slice(0, 4);
+      await afterSending();
+      expect(text((await chunked.slice(2, 6)).value)).toBe('2345');
+      expect(reads).toEqual([0, 4, 2]);
+      chunked.close();
+    });
+
+    it('stops reading when closed, also with a read still to come', async () => {
+      const { handle, reads } = countingHandle();
+      const chunked = new FileSource(handle, CONTENT.length, () => undefined);
+      await chunked.slice(0, 4);
+      chunked.close();
+      await afterSending();
+      expect(reads).toEqual([0]);
+      expect(await chunked.slice(4, 8)).toEqual({ value: new Uint8Array(0), done: true });
+    });
+
+    it('tries a chunk whose early read failed again when it is asked for', async () => {
+      const { handle, reads } = countingHandle();
+      let failNext = false;
+      const readBytes = handle.readBytes;
+      handle.readBytes = (length) => {
+        if (failNext) {
+          failNext = false;
+          throw new Error('busy');
+        }
+        return readBytes(length);
+      };
+      const chunked = new FileSource(handle, CONTENT.length, () => undefined);
+      await chunked.slice(0, 4);
+      failNext = true;
+      await afterSending();
+      expect(text((await chunked.slice(4, 8)).value)).toBe('4567');
+      expect(reads).toEqual([0, 4]);
+      chunked.close();
+    });
+  });
 });
 
 describe('TusFileReader over the disk', () => {
