@@ -89,6 +89,8 @@ async function main() {
     { imageOrigin: new URL(api.url).origin },
   );
   seedUploaderCoin(api.store, { chain, model });
+  // A coin's next video is numbered by the video accounts the chain holds for it.
+  api.store.videoChain = chain.connection;
   // Uploaded videos land in a temporary folder of this run.
   const uploads = await startTusServer({
     port: portFrom('LOCAL_TUS_PORT'),

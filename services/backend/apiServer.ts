@@ -8,6 +8,7 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WritableStream as NodeWritableStream } from 'node:stream/web';
+import type { Connection } from '@solana/web3.js';
 
 import { appRouter, type AppRouter, type Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
@@ -71,6 +72,8 @@ export type MemoryStore = {
   presales: PresaleMemory;
   /** Posts created for an upload, by media id. */
   uploads: Map<string, StoredUpload>;
+  /** The chain the creators' videos register on: it numbers the next video of a coin. */
+  videoChain?: Connection;
   /** Embedded wallet address → the mint of a coin launched for it before its account signs up. */
   launchedCoins: Map<string, string>;
 };
@@ -319,6 +322,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       store.posts.length = 0;
       store.moderation = emptyModerationRecords();
       delete store.trade;
+      delete store.videoChain;
       clearPresaleMemory(store.presales);
       store.uploads.clear();
       store.launchedCoins.clear();

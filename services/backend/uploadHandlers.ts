@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import { PublicKey, SystemProgram } from '@solana/web3.js';
+import { PublicKey, SystemProgram, type Connection } from '@solana/web3.js';
 import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trpc/server';
 
 import { ORVANE_PROGRAM_ID } from '@/foundation/chain/program';
@@ -32,21 +32,63 @@ type Request = { token: string | undefined };
 export type UploadStore = {
   sessions: Map<string, CurrentUser | null>;
   uploads: Map<string, StoredUpload>;
+  /** The chain the videos register on; see `nextVideoIndex`. */
+  videoChain?: Connection;
 };
 
-function videoPda(tokenMint: PublicKey, videoIndex: number) {
-  const [tokenSale] = PublicKey.findProgramAddressSync(
+function saleOf(tokenMint: PublicKey): PublicKey {
+  return PublicKey.findProgramAddressSync(
     [Buffer.from('sale'), tokenMint.toBuffer()],
     ORVANE_PROGRAM_ID,
-  );
+  )[0];
+}
+
+function videoPda(tokenMint: PublicKey, videoIndex: number) {
+  const tokenSale = saleOf(tokenMint);
   // The sale counts its videos in one byte, and that byte is the seed.
   const [creatorVideo] = creatorVideoAddress(tokenSale, videoIndex);
   return { tokenSale, creatorVideo };
 }
 
+const SALE_VIDEO_LIMIT = 256;
+const ACCOUNTS_PER_LOOKUP = 100;
+
+/**
+ * The number the sale's next video gets. The program numbers a sale's videos 0, 1, 2... as
+ * they register, so the next is the first number without its video account on the chain.
+ * Counting the posts instead drifts as soon as one post's registration fails (the post
+ * stays, its video account never comes), and every later post would name an account the
+ * program refuses. Without a chain to ask, the posts are all there is to count.
+ */
+export async function nextVideoIndex(
+  chain: Connection | undefined,
+  tokenSale: PublicKey,
+  postsSoFar: number,
+): Promise<number> {
+  if (!chain) return postsSoFar;
+  // Each post registers at most one video: the first look covers them all and one more.
+  let length = Math.min(postsSoFar + 1, ACCOUNTS_PER_LOOKUP);
+  for (let first = 0; first < SALE_VIDEO_LIMIT; first += length, length = ACCOUNTS_PER_LOOKUP) {
+    const ids = Array.from(
+      { length: Math.min(length, SALE_VIDEO_LIMIT - first) },
+      (_, offset) => first + offset,
+    );
+    const accounts = await chain.getMultipleAccountsInfo(
+      ids.map((id) => creatorVideoAddress(tokenSale, id)[0]),
+      'confirmed',
+    );
+    const free = accounts.findIndex((account) => account === null);
+    if (free >= 0) return first + free;
+  }
+  throw new TRPCError({ code: 'PRECONDITION_FAILED', message: 'The coin has no room for videos' });
+}
+
 export function uploadHandlers(store: UploadStore): {
   post: {
-    create: (input: Inputs['post']['create'], request: Request) => Outputs['post']['create'];
+    create: (
+      input: Inputs['post']['create'],
+      request: Request,
+    ) => Promise<Outputs['post']['create']>;
   };
   postMedia: {
     updateMediaFromBunnyDetails: (
@@ -56,16 +98,17 @@ export function uploadHandlers(store: UploadStore): {
 } {
   return {
     post: {
-      create: (input, request) => {
+      create: async (input, request) => {
         const user = request.token ? store.sessions.get(request.token) : undefined;
         if (!user) throw new TRPCError({ code: 'UNAUTHORIZED' });
         if (!user.tokenMintAddress || !user.privyWalletAddress) {
           throw new TRPCError({ code: 'PRECONDITION_FAILED', message: 'Launch a coin first' });
         }
         const tokenMint = new PublicKey(user.tokenMintAddress);
-        const videoIndex = [...store.uploads.values()].filter(
+        const postsSoFar = [...store.uploads.values()].filter(
           (upload) => upload.username === user.username,
         ).length;
+        const videoIndex = await nextVideoIndex(store.videoChain, saleOf(tokenMint), postsSoFar);
         const { tokenSale, creatorVideo } = videoPda(tokenMint, videoIndex);
         const videoId = randomUUID();
         const expirationTime = Math.floor(Date.now() / 1000) + UPLOAD_VALID_SECONDS;
