@@ -24,6 +24,7 @@ export type { ButtonVariant } from './buttonStyles';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { KeyboardAwareButton } from './KeyboardAwareButton';
 export { LoadingSpinner } from './LoadingSpinner';
+export { AnimatedGradientButton, type AnimatedGradientButtonProps } from './AnimatedGradientButton';
 
 // Layout
 export { ScreenContainer } from './ScreenContainer';
