@@ -67,7 +67,6 @@ const STILL_TO_COME = new Set([
   '(app)/u/[username]/_layout',
   '(app)/u/[username]/index',
   '(app)/u/[username]/feed',
-  '(app)/(sheets)/share',
   '(app)/(sheets)/share-to-x',
   '(app)/(sheets)/trade-token',
 ]);
