@@ -56,9 +56,6 @@ const DEVELOPMENT_ROUTES: Record<string, string> = {
 };
 
 const STILL_TO_COME = new Set([
-  '(app)/creators',
-  '(app)/presales',
-  '(app)/search',
   '(app)/edit/_layout',
   '(app)/edit/index',
   '(app)/edit/bio',
