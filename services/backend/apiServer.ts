@@ -12,6 +12,7 @@ import type { Connection } from '@solana/web3.js';
 
 import { appRouter, type AppRouter, type Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
+import { discoverHandlers } from '@/services/backend/discoverHandlers';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import {
   emptyModerationRecords,
@@ -133,10 +134,12 @@ function editMe(store: MemoryStore, request: ApiRequestInfo, change: Partial<Cur
 /** The in-memory backend: the account and push-token procedures, answered from `store`. */
 export function memoryHandlers(store: MemoryStore): ApiHandlers {
   const presales = presaleHandlers(store);
+  const discover = discoverHandlers(store);
   const uploads = uploadHandlers(store);
   return {
-    presale: presales.presale,
-    discover: presales.discover,
+    // Both files answer procedures of "presale": merged procedure by procedure.
+    presale: { ...presales.presale, ...discover.presale },
+    discover: discover.discover,
     user: {
       ...presales.user,
       me: (_input, request) => requireUser(store, request),
