@@ -1,0 +1,67 @@
+import { expect, signInAs, test } from './fixtures';
+
+// The seeded viewer's own profile (services/backend/seed.ts): SOL and BRUNO held, the
+// presales bought, four videos, and watch rewards in three batches to redeem. The road
+// switches the three tabs with the header collapsed, opens the account menu, redeems the
+// rewards on the stand-in chain and signs out.
+
+test('own profile: tabs, account menu, reward redemption and sign-out', async ({ page, shot }) => {
+  await signInAs(page);
+  await page.getByTestId('tab-profile').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('Demo Viewer')).toBeVisible();
+  await expect(page.getByText('@demo')).toBeVisible();
+  await expect(page.getByLabel('wallet-balance')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Buy or sell Bruno Tan (BRUNO)' })).toBeVisible();
+  await expect(page.getByText('$12.00')).toBeVisible();
+  await expect(page.getByLabel('claim-rewards')).toBeVisible();
+  await page.waitForTimeout(1800);
+  await shot('coins');
+
+  // Scrolling the list collapses the header over the tab bar.
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(500);
+  await shot('coins-collapsed');
+
+  await page.getByLabel('presales-tab').click();
+  await expect(page.getByLabel('REDEEM')).toBeVisible();
+  await expect(page.getByLabel('REFUND')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot('presales');
+
+  await page.getByLabel('videos-tab').click();
+  await expect(page.getByLabel('open-video-post-demo-1')).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot('videos');
+
+  await page.getByLabel('coins-tab').click();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, -800);
+  await page.waitForTimeout(500);
+
+  await page.getByLabel('account-menu').click();
+  await expect(page.getByLabel('Contact Us')).toBeVisible();
+  await page.getByLabel('Account Settings').click();
+  await expect(page.getByLabel('Delete Account')).toBeVisible();
+  await shot('account-menu');
+  await page.getByLabel('Delete Account').click();
+  await expect(page.getByText('Type "DELETE" below', { exact: false })).toBeVisible();
+  await page.getByLabel('prompt-input').fill('delete');
+  await shot('delete-prompt');
+  await page.getByLabel('Yes, permanently delete').click();
+  await expect(page.getByText('Wrong Input')).toBeVisible();
+
+  await page.getByLabel('claim-rewards').click();
+  await expect(page.getByText('Airdrop redeemed successfully').first()).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByLabel('claim-rewards')).toHaveCount(0, { timeout: 30_000 });
+  await shot('redeemed');
+
+  await page.getByLabel('account-menu').click();
+  await page.getByLabel('Sign out').click();
+  await expect(page).toHaveURL(/\/sign-in/);
+  await expect(page.getByPlaceholder('Phone number')).toBeVisible();
+  await shot('signed-out');
+});
