@@ -14,6 +14,9 @@ import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { browserParams } from '@/foundation/utils/misc';
 import { MoreIcon, Pressable, Text, View } from '@/src/components/ui';
 
+// How long the menu's fade-out takes.
+const MENU_FADE_MS = 300;
+
 type Entry = { key: string; title: string; destructive?: boolean; onSelect: () => void };
 
 const DELETE_PROMPT = {
@@ -69,8 +72,16 @@ export function ProfileHeaderRight() {
                     key: 'delete',
                     title: 'Delete Account',
                     destructive: true,
+                    // Asked once the menu has faded out, so the two never show together.
                     onSelect: () =>
-                      prompt({ ...DELETE_PROMPT, onConfirm: (text) => void deleteAccount(text) }),
+                      setTimeout(
+                        () =>
+                          prompt({
+                            ...DELETE_PROMPT,
+                            onConfirm: (text) => void deleteAccount(text),
+                          }),
+                        MENU_FADE_MS,
+                      ),
                   },
                 ]
               : []),
