@@ -31,6 +31,8 @@ export const VideoGridTile = memo(function VideoGridTile({ post, username, heigh
     <RectButton
       onPress={open}
       rippleColor="rgba(255,255,255,0.3)"
+      // Over the picture, or the thumbnail would hide it.
+      foreground
       accessibilityLabel={`open-video-${postId}`}
       style={[styles.tile, { height }]}
     >
