@@ -13,6 +13,8 @@ test('own profile: account menu, reward redemption, tabs and sign-out', async ({
   await expect(page.getByText('@demo')).toBeVisible();
   await expect(page.getByLabel('wallet-balance')).toHaveText(/\$\d+\.\d\d/);
   await expect(page.getByRole('button', { name: 'Buy or sell Bruno Tan (BRUNO)' })).toBeVisible();
+  // The coins are read from the stand-in chain: 800 BRUNO at the pool's price.
+  await expect(page.getByText('800 BRUNO')).toBeVisible();
   await expect(page.getByText('$12.00')).toBeVisible();
   await expect(page.getByLabel('claim-rewards')).toBeVisible();
   // The button wobbles in a second after it appears.
@@ -23,6 +25,8 @@ test('own profile: account menu, reward redemption, tabs and sign-out', async ({
   await expect(page.getByLabel('Contact Us')).toBeVisible();
   await page.getByLabel('Account Settings').click();
   await expect(page.getByLabel('Delete Account')).toBeVisible();
+  // The menu fades in.
+  await page.waitForTimeout(400);
   await shot('account-menu');
   await page.getByLabel('Delete Account').click();
   await expect(page.getByText('Type "DELETE" below', { exact: false })).toBeVisible();
@@ -40,6 +44,11 @@ test('own profile: account menu, reward redemption, tabs and sign-out', async ({
   await shot('redeemed');
   // One notice per batch; they leave on their own.
   await expect(page.getByText('Airdrop redeemed successfully')).toHaveCount(0, { timeout: 20_000 });
+
+  // The redeemed coins (100 + 50 + 25 + 10 BRUNO) are in the wallet at the next load.
+  await page.reload();
+  await expect(page.getByText('985 BRUNO')).toBeVisible();
+  await expect(page.getByLabel('claim-rewards')).toHaveCount(0);
 
   // Scrolling the list collapses the header over the tab bar; the tabs keep it collapsed.
   await page.mouse.move(200, 600);
