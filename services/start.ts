@@ -20,12 +20,15 @@ import {
 import {
   SEEDED_PHONE,
   seedCreators,
+  seedOwnProfile,
   seedPosts,
   seedPresales,
   seedProfile,
   seedTrading,
   seedUploaderCoin,
 } from '@/services/backend/seed';
+import { installAllocationRedeem } from '@/services/solana/allocationModel';
+import { createAssociatedTokenModel } from '@/services/solana/associatedTokenModel';
 import { createOrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import { startLocalSolana } from '@/services/solana/rpcServer';
 import { startTusServer } from '@/services/tus/tusServer';
@@ -48,9 +51,11 @@ async function main() {
   // The chain first: once the backend answers, both are up.
   // The token-sale program runs as a model priced like the local price service.
   const model = createOrvaneProgramModel({ solPriceUsd: LOCAL_SOL_PRICE_USD });
+  installAllocationRedeem(model);
   const chain = await startLocalSolana({
     port: portFrom('LOCAL_RPC_PORT'),
-    programModels: [model],
+    // Reward redemption creates its token accounts in the same transaction as the model's call.
+    programModels: [model, createAssociatedTokenModel()],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
   for (const phone of TEST_PHONE_NUMBERS) {
@@ -73,6 +78,8 @@ async function main() {
   const imageOrigin = new URL(api.url).origin;
   // Its picture is served by the backend, whose address is known only now.
   viewer.profileImageUrl = `${imageOrigin}${localAvatarPath(viewer.username)}`;
+  // New accounts get a picture of the backend's too: a local run reaches no image host.
+  api.store.signupPicture = (username) => `${imageOrigin}${localAvatarPath(username)}`;
   seedCreators(api.store);
   seedPosts(api.store, `http://127.0.0.1:${apiPort}${MEDIA_PATH}`);
   await seedTrading(chain, api.store);
@@ -91,6 +98,10 @@ async function main() {
   seedUploaderCoin(api.store, { chain, model });
   // A coin's next video is numbered by the video accounts the chain holds for it.
   api.store.videoChain = chain.connection;
+  await seedOwnProfile(api.store, { chain, model }, viewer, {
+    mediaBaseUrl: `http://127.0.0.1:${apiPort}${MEDIA_PATH}`,
+    imageOrigin,
+  });
   // Uploaded videos land in a temporary folder of this run.
   const uploads = await startTusServer({
     port: portFrom('LOCAL_TUS_PORT'),
