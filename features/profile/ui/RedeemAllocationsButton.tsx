@@ -1,13 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
 
 import { redeemBatchesInOrder } from '@/features/profile/core/redeemBatches';
 import { useRedeemableClaims } from '@/features/profile/data/redeemableClaims';
 import { useRedeemClaim } from '@/features/profile/ui/useRedeemClaim';
 import { hasEnoughSolanaBalance, navigateToDepositWithToast } from '@/foundation/utils/balanceGate';
-import { Pressable, Text } from '@/src/components/ui';
+import { AnimatedGradientButton } from '@/src/components/ui';
 
 // A little wobble when the button appears, a pop when it leaves.
 const ENTERING = new Keyframe({
@@ -26,8 +24,6 @@ const EXITING = new Keyframe({
   50: { transform: [{ scale: 1.2 }, { rotate: '-5deg' }] },
   100: { opacity: 0, transform: [{ scale: 0 }, { rotate: '10deg' }] },
 }).duration(400);
-
-const GOLD = ['#F9D976', '#E2A93B', '#F9D976'] as const;
 
 /** "Claim Rewards" in the own profile header, shown only while there is something to redeem. */
 export function RedeemAllocationsButton() {
@@ -59,39 +55,18 @@ export function RedeemAllocationsButton() {
 
   return (
     <Animated.View entering={ENTERING} exiting={EXITING}>
-      <Pressable
-        scale
+      <AnimatedGradientButton
+        cta="Claim Rewards"
         accessibilityLabel="claim-rewards"
-        accessibilityState={{ disabled: busy, busy }}
+        canvasWidth={120}
+        canvasHeight={32}
+        internalPaddingHorizontal={0}
+        internalPaddingVertical={0}
+        loadingText="Claiming..."
+        isLoading={busy}
         disabled={busy || claims.isFetching}
         onPress={() => void press()}
-        style={styles.button}
-      >
-        <LinearGradient
-          colors={GOLD}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-        {busy ? <ActivityIndicator size="small" color="#3B2A05" /> : null}
-        <Text className="text-sm font-bold text-[#3B2A05]">
-          {busy ? 'Claiming...' : 'Claim Rewards'}
-        </Text>
-      </Pressable>
+      />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minWidth: 120,
-    height: 32,
-    borderRadius: 10,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-  },
-});
