@@ -22,6 +22,7 @@ import {
   seedCreators,
   seedPosts,
   seedPresales,
+  seedClaims,
   seedProfile,
   seedTrading,
   seedUploaderCoin,
@@ -89,6 +90,7 @@ async function main() {
     { imageOrigin: new URL(api.url).origin },
   );
   seedUploaderCoin(api.store, { chain, model });
+  await seedClaims(api.store, { chain, model }, `http://127.0.0.1:${apiPort}${MEDIA_PATH}`);
   // Uploaded videos land in a temporary folder of this run.
   const uploads = await startTusServer({
     port: portFrom('LOCAL_TUS_PORT'),

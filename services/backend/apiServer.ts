@@ -11,6 +11,13 @@ import { WritableStream as NodeWritableStream } from 'node:stream/web';
 
 import { appRouter, type AppRouter, type Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
+import {
+  allocationHandlers,
+  clearClaimMemory,
+  createClaimMemory,
+  withViewerClaims,
+  type ClaimMemory,
+} from '@/services/backend/allocationHandlers';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import {
   emptyModerationRecords,
@@ -73,6 +80,8 @@ export type MemoryStore = {
   uploads: Map<string, StoredUpload>;
   /** Embedded wallet address → the mint of a coin launched for it before its account signs up. */
   launchedCoins: Map<string, string>;
+  /** Watch-to-earn: registered videos, started watches and proofs handed out. */
+  claims: ClaimMemory;
 };
 
 /**
@@ -180,7 +189,8 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
       ...userModerationHandlers(store),
     },
     // Both files answer procedures of "post": merged procedure by procedure.
-    post: { ...postHandlers(store), ...uploads.post },
+    post: withViewerClaims(store, { ...postHandlers(store), ...uploads.post }),
+    allocation: allocationHandlers(store),
     postMedia: uploads.postMedia,
     transaction: tradeHandlers(store),
     pushTokens: {
@@ -248,6 +258,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     presales: createPresaleMemory(),
     uploads: new Map(),
     launchedCoins: new Map(),
+    claims: createClaimMemory(),
   };
   const requests: RecordedRequest[] = [];
   let overrides: ApiHandlers = {};
@@ -322,6 +333,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       clearPresaleMemory(store.presales);
       store.uploads.clear();
       store.launchedCoins.clear();
+      clearClaimMemory(store.claims);
       requests.length = 0;
       overrides = {};
     },
