@@ -33,7 +33,7 @@ function claimAccounts(accounts: Record<string, string>): ClaimAccounts {
  * `claim_allocation` with the backend's proof: its `isOdd`, its 64 signature bytes and
  * exactly its nine accounts. A missing or malformed part fails before anything is signed.
  */
-export function buildClaimAllocationInstruction(
+export async function buildClaimAllocationInstruction(
   program: OrvaneProgramClient,
   claimData: ClaimData,
 ): Promise<TransactionInstruction> {

@@ -33,11 +33,9 @@ const FINISH_EASING = Easing.ease;
 
 export type ClaimAirdropLoadingHandle = { finishAnimation: () => void };
 
-function ClaimRing({ value }: { value: SharedValue<number> }) {
-  const arcProps = useAnimatedProps(() => ({
-    strokeDashoffset: ringDashOffset(value.get()),
-    fill: value.get() >= 100 ? 'white' : 'transparent',
-  }));
+/** `full`: the value has reached 100, which also fills the circle. */
+function ClaimRing({ value, full }: { value: SharedValue<number>; full: boolean }) {
+  const arcProps = useAnimatedProps(() => ({ strokeDashoffset: ringDashOffset(value.get()) }));
   return (
     <Svg width={RING.size} height={RING.size} viewBox={`0 0 ${RING.size} ${RING.size}`}>
       <Circle
@@ -56,6 +54,7 @@ function ClaimRing({ value }: { value: SharedValue<number> }) {
         strokeWidth={RING.strokeWidth}
         strokeLinecap="round"
         strokeDasharray={RING.circumference}
+        fill={full ? 'white' : 'transparent'}
         animatedProps={arcProps}
         // The arc starts at the top and runs clockwise.
         transform={`rotate(-90 ${RING.centre} ${RING.centre})`}
@@ -169,7 +168,8 @@ export function ClaimAirdropLoading({
         <BlurView tint="dark" intensity={40} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.tint]} />
         <View className="flex-1 items-center justify-center px-6">
-          <ClaimRing value={ring} />
+          {/* The finishing run ends at 100 exactly when the claimed view turns on. */}
+          <ClaimRing value={ring} full={claimed} />
           <AnimatedView style={[styles.gift, giftStyle]}>
             <Svg width={120} height={120} viewBox="0 0 48 48">
               <GiftArt tone="gold" />
