@@ -22,18 +22,27 @@ function claimPost(): Post {
   return { ...post, user: { ...post.user, name: 'Alice', tokenMintAddress: MINT } };
 }
 
-function renderOverlay() {
+function renderOverlay({ leaving = false } = {}) {
   const handle = createRef<ClaimAirdropLoadingHandle>();
   const onClose = jest.fn();
+  const onLeft = jest.fn();
   const view = renderRouterWithProviders(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <ClaimAirdropLoading ref={handle} postItem={claimPost()} onClose={onClose} />,
+      index: () => (
+        <ClaimAirdropLoading
+          ref={handle}
+          postItem={claimPost()}
+          onClose={onClose}
+          leaving={leaving}
+          onLeft={onLeft}
+        />
+      ),
       share: () => <Text>Share sheet</Text>,
     },
     { initialUrl: '/' },
   );
-  return { ...view, handle, onClose };
+  return { ...view, handle, onClose, onLeft };
 }
 
 /** Runs the ring to 100; its end reaches the logic thread as a microtask (faked here). */
@@ -91,5 +100,16 @@ describe('ClaimAirdropLoading', () => {
     await finish(view.handle);
     await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(view.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('fades out when its host removes it, then says it has gone', async () => {
+    const shown = renderOverlay();
+    await act(async () => jest.runAllTicks());
+    expect(shown.onLeft).not.toHaveBeenCalled();
+    shown.unmount();
+
+    const leaving = renderOverlay({ leaving: true });
+    await act(async () => jest.runAllTicks());
+    expect(leaving.onLeft).toHaveBeenCalledTimes(1);
   });
 });

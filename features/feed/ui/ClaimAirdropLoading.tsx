@@ -30,6 +30,7 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 const RUN_UP_EASING = Easing.bezier(0.5, 0.6, 0.4, 1);
 const FINISH_EASING = Easing.ease;
+const FADE_OUT_MS = 300;
 
 export type ClaimAirdropLoadingHandle = { finishAnimation: () => void };
 
@@ -101,10 +102,15 @@ function PulsingText({ children }: { children: string }) {
 export function ClaimAirdropLoading({
   postItem,
   onClose,
+  leaving = false,
+  onLeft,
   ref,
 }: {
   postItem: Post;
   onClose: () => void;
+  /** The host removes the overlay: it fades out, then calls `onLeft`. */
+  leaving?: boolean;
+  onLeft?: () => void;
   ref?: Ref<ClaimAirdropLoadingHandle>;
 }) {
   const { width, height } = useWindowDimensions();
@@ -130,6 +136,20 @@ export function ClaimAirdropLoading({
     }),
     [ring],
   );
+
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    if (!leaving) {
+      opacity.set(1);
+      return;
+    }
+    opacity.set(
+      withTiming(0, { duration: FADE_OUT_MS }, (finished) => {
+        if (finished && onLeft) scheduleOnRN(onLeft);
+      }),
+    );
+  }, [leaving, onLeft, opacity]);
+  const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   const giftScale = useDerivedValue(() => withSpring(ring.get() >= 100 ? 1 : 0.4));
   const giftStyle = useAnimatedStyle(() => ({ transform: [{ scale: giftScale.get() }] }));
@@ -161,52 +181,54 @@ export function ClaimAirdropLoading({
   return (
     <Modal transparent visible statusBarTranslucent navigationBarTranslucent animationType="none">
       <AnimatedView
-        entering={FadeIn.duration(800)}
-        style={[styles.layer, { width, height }]}
+        style={[styles.layer, { width, height }, layerStyle]}
+        pointerEvents={leaving ? 'none' : 'auto'}
         testID="claim-overlay"
       >
-        <BlurView tint="dark" intensity={40} style={StyleSheet.absoluteFill} />
-        <View style={[StyleSheet.absoluteFill, styles.tint]} />
-        <View className="flex-1 items-center justify-center px-6">
-          {/* The finishing run ends at 100 exactly when the claimed view turns on. */}
-          <ClaimRing value={ring} full={claimed} />
-          <AnimatedView style={[styles.gift, giftStyle]}>
-            <Svg width={120} height={120} viewBox="0 0 48 48">
-              <GiftArt tone="gold" />
-            </Svg>
-          </AnimatedView>
+        <AnimatedView entering={FadeIn.duration(800)} style={StyleSheet.absoluteFill}>
+          <BlurView tint="dark" intensity={40} style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, styles.tint]} />
+          <View className="flex-1 items-center justify-center px-6">
+            {/* The finishing run ends at 100 exactly when the claimed view turns on. */}
+            <ClaimRing value={ring} full={claimed} />
+            <AnimatedView style={[styles.gift, giftStyle]}>
+              <Svg width={120} height={120} viewBox="0 0 48 48">
+                <GiftArt tone="gold" />
+              </Svg>
+            </AnimatedView>
+            {claimed ? (
+              <AnimatedView entering={FadeIn} className="items-center gap-3">
+                <Text className="text-center text-3xl font-bold text-white">
+                  {`Claimed $${user.ticker ?? ''}!`}
+                </Text>
+                <Text className="text-center text-base text-white">
+                  Your airdrop is secured! Check your profile tomorrow to redeem it.
+                </Text>
+              </AnimatedView>
+            ) : (
+              <PulsingText>Claiming...</PulsingText>
+            )}
+          </View>
           {claimed ? (
-            <AnimatedView entering={FadeIn} className="items-center gap-3">
-              <Text className="text-center text-3xl font-bold text-white">
-                {`Claimed $${user.ticker ?? ''}!`}
-              </Text>
-              <Text className="text-center text-base text-white">
-                Your airdrop is secured! Check your profile tomorrow to redeem it.
-              </Text>
+            <AnimatedView
+              entering={FadeIn}
+              className="w-full gap-3 px-6"
+              style={{ paddingBottom: bottom + 36 }}
+            >
+              <Button variant="dark" onPress={share} iconAfter={<ShareIcon color="#fff" />}>
+                Share
+              </Button>
+              <Button variant="white" onPress={() => void copyAddress()} iconAfter={<CopyIcon />}>
+                Copy address
+              </Button>
+              <Button variant="white" onPress={onClose} accessibilityLabel="Close">
+                Close
+              </Button>
             </AnimatedView>
           ) : (
-            <PulsingText>Claiming...</PulsingText>
+            <View style={{ height: 110 }} />
           )}
-        </View>
-        {claimed ? (
-          <AnimatedView
-            entering={FadeIn}
-            className="w-full gap-3 px-6"
-            style={{ paddingBottom: bottom + 36 }}
-          >
-            <Button variant="dark" onPress={share} iconAfter={<ShareIcon color="#fff" />}>
-              Share
-            </Button>
-            <Button variant="white" onPress={() => void copyAddress()} iconAfter={<CopyIcon />}>
-              Copy address
-            </Button>
-            <Button variant="white" onPress={onClose} accessibilityLabel="Close">
-              Close
-            </Button>
-          </AnimatedView>
-        ) : (
-          <View style={{ height: 110 }} />
-        )}
+        </AnimatedView>
       </AnimatedView>
     </Modal>
   );

@@ -64,10 +64,23 @@ function VideoFeedItemImpl({
 
   // The claim runs under a full-screen overlay: shown when it starts, completed on
   // success, removed on failure or when the viewer closes it.
-  const [isClaimOverlayShown, setIsClaimOverlayShown] = useState(false);
+  // Removing it fades it out first ("leaving"); a claim started meanwhile brings it back.
+  const [claimOverlayState, setClaimOverlayState] = useState<'none' | 'shown' | 'leaving'>('none');
   const claimOverlay = useRef<ClaimAirdropLoadingHandle>(null);
-  const showClaimOverlay = useCallback(() => setIsClaimOverlayShown(true), []);
-  const hideClaimOverlay = useCallback(() => setIsClaimOverlayShown(false), []);
+  // Each claim gets an overlay of its own, its ring starting from 0.
+  const [claimRun, setClaimRun] = useState(0);
+  const showClaimOverlay = useCallback(() => {
+    setClaimRun((run) => run + 1);
+    setClaimOverlayState('shown');
+  }, []);
+  const hideClaimOverlay = useCallback(
+    () => setClaimOverlayState((state) => (state === 'none' ? state : 'leaving')),
+    [],
+  );
+  const dropClaimOverlay = useCallback(
+    () => setClaimOverlayState((state) => (state === 'leaving' ? 'none' : state)),
+    [],
+  );
   const finishClaimOverlay = useCallback(() => claimOverlay.current?.finishAnimation(), []);
   const { mutate: claim, isPending: isClaiming } = useClaimWatchToEarnReward({
     postId: item.post.id,
@@ -131,8 +144,15 @@ function VideoFeedItemImpl({
       {isClaimable(item) && !isFruitCompany && tabBarHeight > 0 ? (
         <VideoProgressBar progress={progress} />
       ) : null}
-      {isClaimOverlayShown ? (
-        <ClaimAirdropLoading ref={claimOverlay} postItem={item} onClose={hideClaimOverlay} />
+      {claimOverlayState !== 'none' ? (
+        <ClaimAirdropLoading
+          key={claimRun}
+          ref={claimOverlay}
+          postItem={item}
+          onClose={hideClaimOverlay}
+          leaving={claimOverlayState === 'leaving'}
+          onLeft={dropClaimOverlay}
+        />
       ) : null}
     </View>
   );
