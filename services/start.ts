@@ -23,6 +23,7 @@ import {
   seedOwnProfile,
   seedPosts,
   seedPresales,
+  seedClaims,
   seedProfile,
   seedTrading,
   seedUploaderCoin,
@@ -102,6 +103,7 @@ async function main() {
     mediaBaseUrl: `http://127.0.0.1:${apiPort}${MEDIA_PATH}`,
     imageOrigin,
   });
+  await seedClaims(api.store, { chain, model }, `http://127.0.0.1:${apiPort}${MEDIA_PATH}`);
   // Uploaded videos land in a temporary folder of this run.
   const uploads = await startTusServer({
     port: portFrom('LOCAL_TUS_PORT'),

@@ -1,3 +1,4 @@
+import { QueryNormalizerProvider } from '@normy/react-query';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -6,6 +7,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Toaster } from '@/src/components/ui/Toaster';
 import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
 import { PhantomWalletProvider } from '@/foundation/phantom/PhantomWalletProvider';
+import { normalizerConfig } from '@/foundation/providers/normalizer';
 import type { PhantomClientOptions } from '@/foundation/phantom/phantomClient';
 import { nodeFetch } from '@/test/api/nodeFetch';
 import { phantomTestOptions } from '@/test/phantom/phantomTestOptions';
@@ -70,15 +72,18 @@ export function createTestProviders({
     );
     return (
       <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
-        <QueryClientProvider client={queryClient}>
-          {apiUrl ? (
-            <ApiClientProvider url={apiUrl} fetch={nodeFetch}>
-              {content}
-            </ApiClientProvider>
-          ) : (
-            content
-          )}
-        </QueryClientProvider>
+        {/* The app's cache keeps cached copies of one record in step; so does the tests'. */}
+        <QueryNormalizerProvider queryClient={queryClient} normalizerConfig={normalizerConfig}>
+          <QueryClientProvider client={queryClient}>
+            {apiUrl ? (
+              <ApiClientProvider url={apiUrl} fetch={nodeFetch}>
+                {content}
+              </ApiClientProvider>
+            ) : (
+              content
+            )}
+          </QueryClientProvider>
+        </QueryNormalizerProvider>
       </SafeAreaProvider>
     );
   };

@@ -13,6 +13,13 @@ import type { Connection } from '@solana/web3.js';
 import { appRouter, type AppRouter, type Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import { discoverHandlers } from '@/services/backend/discoverHandlers';
+import {
+  allocationHandlers,
+  clearClaimMemory,
+  createClaimMemory,
+  withViewerClaims,
+  type ClaimMemory,
+} from '@/services/backend/allocationHandlers';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import {
   emptyModerationRecords,
@@ -87,6 +94,8 @@ export type MemoryStore = {
   profiles: ProfileMemory;
   /** A new account's picture; without it a new account has none. */
   signupPicture?: (username: string) => string;
+  /** Watch-to-earn: registered videos, started watches and proofs handed out. */
+  claims: ClaimMemory;
 };
 
 /**
@@ -148,7 +157,6 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
   const uploads = uploadHandlers(store);
   const profiles = profileHandlers(store);
   return {
-    allocation: profiles.allocation,
     // Both files answer procedures of "presale": merged procedure by procedure.
     presale: { ...presales.presale, ...discover.presale },
     discover: discover.discover,
@@ -200,7 +208,9 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
       ...profiles.user,
     },
     // Both files answer procedures of "post": merged procedure by procedure.
-    post: { ...postHandlers(store), ...uploads.post },
+    post: withViewerClaims(store, { ...postHandlers(store), ...uploads.post }),
+    // Both files answer procedures of "allocation": merged procedure by procedure.
+    allocation: { ...allocationHandlers(store), ...profiles.allocation },
     postMedia: uploads.postMedia,
     transaction: tradeHandlers(store),
     pushTokens: {
@@ -269,6 +279,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     uploads: new Map(),
     launchedCoins: new Map(),
     profiles: createProfileMemory(),
+    claims: createClaimMemory(),
   };
   const requests: RecordedRequest[] = [];
   let overrides: ApiHandlers = {};
@@ -346,6 +357,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       store.launchedCoins.clear();
       clearProfileMemory(store.profiles);
       delete store.signupPicture;
+      clearClaimMemory(store.claims);
       requests.length = 0;
       overrides = {};
     },

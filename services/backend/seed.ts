@@ -14,6 +14,10 @@ import {
   plantAllocation,
   plantCreatorVideo,
 } from '@/services/solana/allocationModel';
+import {
+  installClaimAllocation,
+  plantCreatorVideo as plantClaimableVideo,
+} from '@/services/solana/claimAllocationModel';
 import { plantMeteoraPool } from '@/services/solana/meteoraPoolFixture';
 import type { OrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import {
@@ -429,4 +433,71 @@ export async function seedOwnProfile(
       allocation: { claimed: false },
     })),
   );
+}
+
+/** The test number of the watch-to-earn road: funded, and a holder of alice's coin. */
+export const CLAIMS_PHONE = '+15555550102';
+
+/** A short post of alice's migrated coin whose video is registered on chain. */
+export const CLAIM_POST_ID = 'post-claim';
+
+/**
+ * Watch-to-earn on a local run: alice's traded coin gets its sale and one registered
+ * video on the stand-in chain, a short post of that video closes the feed, and the
+ * claims road's number holds 20 000 ALICE (more than the 10 000 a claim asks for).
+ * Run after `seedTrading` and `seedPosts`.
+ */
+export async function seedClaims(
+  store: MemoryStore,
+  { chain, model }: SeedChain,
+  mediaBaseUrl: string,
+): Promise<void> {
+  installClaimAllocation(model);
+  const tokenSale = saleAddress(SEEDED_COIN.mint);
+  if (!model.sales.has(tokenSale.toBase58())) {
+    model.registerSale({ tokenSale, tokenMint: SEEDED_COIN.mint, status: 'migrated' });
+  }
+  const creatorVideo = await plantClaimableVideo(chain, model, {
+    tokenSale,
+    creator: fixedAddress('creator-alice'),
+    id: 0,
+  });
+  store.posts.push({
+    post: {
+      id: CLAIM_POST_ID,
+      description: 'Watch to the end, earn ALICE.',
+      claimHasEnded: false,
+      claimCount: 42,
+      viewCount: 4200,
+    },
+    user: {
+      username: SEEDED_COIN.username,
+      name: 'Alice Moreau',
+      profileImageUrl: `${mediaBaseUrl}/avatar-${SEEDED_COIN.username}.jpg`,
+      tokenMintAddress: SEEDED_COIN.mint.toBase58(),
+      ticker: SEEDED_COIN.ticker,
+    },
+    media: {
+      mp4_480: `${mediaBaseUrl}/sunset.mp4`,
+      originalUrl: `${mediaBaseUrl}/sunset.mp4`,
+      thumbnailUrl: `${mediaBaseUrl}/sunset.jpg`,
+      duration: 4,
+      orientation: 'Portrait',
+      naturalOrientation: 'Portrait',
+      width: 270,
+      height: 480,
+    },
+    allocation: { claimed: false },
+  });
+  store.claims.videos.set(CLAIM_POST_ID, {
+    creatorVideo: creatorVideo.toBase58(),
+    tokenMint: SEEDED_COIN.mint.toBase58(),
+  });
+  store.claims.allocationExists = async (allocation) =>
+    (await chain.connection.getAccountInfo(allocation, 'confirmed')) !== null;
+  plantTokenAccount(chain, {
+    mint: SEEDED_COIN.mint,
+    owner: localWalletKeypair(CLAIMS_PHONE).publicKey,
+    amount: 20_000n * COIN,
+  });
 }

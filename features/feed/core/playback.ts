@@ -58,3 +58,11 @@ export function watchProgress(time: number, duration: number | undefined): numbe
   if (duration === undefined || Number.isNaN(duration) || !(duration > 0)) return 0;
   return Math.min(1, Math.max(0, time / duration));
 }
+
+/** Seconds the time must fall back by to count as a loop to the start, not jitter. */
+const LOOP_JUMP_S = 0.1;
+
+/** A looping video's time fell back to its start: it has played to its end. */
+export function hasLooped(lastTime: number, currentTime: number): boolean {
+  return currentTime < lastTime - LOOP_JUMP_S;
+}

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { ClaimRewardButton } from '@/features/feed/ui/ClaimRewardButton';
 import { PostMoreButton } from '@/features/feed/ui/PostMoreButton';
 import { PostShareButton } from '@/features/feed/ui/PostShareButton';
+import type { ClaimMutation } from '@/features/feed/ui/useClaimWatchToEarnReward';
 import { useOpenCreator } from '@/features/feed/ui/useOpenCreator';
 import type { Post } from '@/foundation/api/contract';
 import { formatShortNumber } from '@/foundation/utils/format';
@@ -11,13 +13,18 @@ import { Avatar, Pressable, Text, View } from '@/src/components/ui';
 /** The column on the right of a page: claim, creator's picture, share and menu. */
 export const EngagementButtons = memo(function EngagementButtons({
   item,
+  progress,
+  isItemTrulyVisible,
+  isManuallyPaused,
   isFruitCompany,
+  claimWatchToEarnReward,
 }: {
   item: Post;
   progress: SharedValue<number>;
   isItemTrulyVisible: boolean;
   isManuallyPaused: boolean;
   isFruitCompany: boolean;
+  claimWatchToEarnReward: Pick<ClaimMutation, 'mutate' | 'isPending'>;
 }) {
   const openCreator = useOpenCreator(item.user.username);
   const claimCount = item.post.claimCount ?? 0;
@@ -25,8 +32,13 @@ export const EngagementButtons = memo(function EngagementButtons({
     <View className="min-w-12 items-center gap-3" pointerEvents="box-none">
       {isFruitCompany ? null : (
         <View className="items-center" pointerEvents="box-none">
-          {/* The watch-to-earn claim button takes this place. */}
-          <View testID="claim-button-slot" className="h-12 w-12" />
+          <ClaimRewardButton
+            progress={progress}
+            postItem={item}
+            claimWatchToEarnReward={claimWatchToEarnReward}
+            isItemTrulyVisible={isItemTrulyVisible}
+            isManuallyPaused={isManuallyPaused}
+          />
           {claimCount > 0 ? (
             <Text className="text-xs font-semibold text-white">
               {formatShortNumber(claimCount)}

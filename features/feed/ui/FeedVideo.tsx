@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { timeUpdateReport, videoContentFit } from '@/features/feed/core/playback';
+import { hasLooped, timeUpdateReport, videoContentFit } from '@/features/feed/core/playback';
 import type { Post } from '@/foundation/api/contract';
 
 export type FeedVideoHandle = { play: () => void; pause: () => void };
@@ -73,13 +73,23 @@ export function FeedVideo({
   );
 
   useEffect(() => {
-    const toEnd = player.addListener('playToEnd', () => {
+    const finish = () => {
+      if (ended.current) return;
       latest.current.onTimeUpdate?.(1, 1);
       player.timeUpdateEventInterval = 0;
       ended.current = true;
-    });
+    };
+    const toEnd = player.addListener('playToEnd', finish);
+    let lastTime = 0;
     const time = player.addListener('timeUpdate', ({ currentTime }) => {
       if (ended.current) return;
+      // A looping player does not always report its end (a browser's looping video fires
+      // no "ended"): the time jumping back to the start is that end.
+      if (hasLooped(lastTime, currentTime)) {
+        finish();
+        return;
+      }
+      lastTime = currentTime;
       const [t, d] = timeUpdateReport(currentTime, latest.current.duration, player.duration);
       latest.current.onTimeUpdate?.(t, d);
     });

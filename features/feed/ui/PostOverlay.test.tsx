@@ -14,6 +14,8 @@ import { createTestQueryClient } from '@/test/renderWithProviders';
 
 const server = setupApiServer();
 
+const noClaim = { mutate: () => undefined, isPending: false };
+
 function Overlay({ item, isFruitCompany = false }: { item: Post; isFruitCompany?: boolean }) {
   const progress = useSharedValue(0);
   return (
@@ -29,6 +31,7 @@ function Overlay({ item, isFruitCompany = false }: { item: Post; isFruitCompany?
         isItemTrulyVisible
         isManuallyPaused={false}
         isFruitCompany={isFruitCompany}
+        claimWatchToEarnReward={noClaim}
       />
     </>
   );
@@ -71,14 +74,14 @@ describe('the post overlay', () => {
     [2000, '2K'],
   ])('with %i claims shows %p (null: no count) under the claim button', (claimCount, shown) => {
     renderOverlay(makePost('p1', { claimCount }));
-    expect(screen.getByTestId('claim-button-slot')).toBeTruthy();
+    expect(screen.getByLabelText('claim-reward')).toBeTruthy();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     else expect(screen.queryByText(/^\d/)).toBeNull();
   });
 
   it('shows neither claim button nor count for the store-review account', () => {
     renderOverlay(makePost('p1', { claimCount: 1500 }), { isFruitCompany: true });
-    expect(screen.queryByTestId('claim-button-slot')).toBeNull();
+    expect(screen.queryByLabelText('claim-reward')).toBeNull();
     expect(screen.queryByText('1.5K')).toBeNull();
   });
 

@@ -1,16 +1,23 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { isClaimable } from '@/features/feed/core/claimRules';
 import { playbackSource, watchProgress } from '@/features/feed/core/playback';
+import {
+  ClaimAirdropLoading,
+  type ClaimAirdropLoadingHandle,
+} from '@/features/feed/ui/ClaimAirdropLoading';
 import { EngagementButtons } from '@/features/feed/ui/EngagementButtons';
 import { FeedItemGradient } from '@/features/feed/ui/FeedItemGradient';
 import { FeedVideo, type FeedVideoHandle } from '@/features/feed/ui/FeedVideo';
+import { useClaimWatchToEarnReward } from '@/features/feed/ui/useClaimWatchToEarnReward';
 import { useVideoVisibilityState } from '@/features/feed/ui/useVideoVisibilityState';
 import { VideoDescription } from '@/features/feed/ui/VideoDescription';
 import { VideoGestureContainer } from '@/features/feed/ui/VideoGestureContainer';
+import { VideoProgressBar } from '@/features/feed/ui/VideoProgressBar';
 import type { Post } from '@/foundation/api/contract';
 import { useBottomTabBarHeight, View } from '@/src/components/ui';
 
@@ -54,6 +61,37 @@ function VideoFeedItemImpl({
     if (isItemTrulyVisible && !isManuallyPaused) video.current?.play();
     else video.current?.pause();
   }, [isItemTrulyVisible, isManuallyPaused]);
+
+  // The claim runs under a full-screen overlay: shown when it starts, completed on
+  // success, removed on failure or when the viewer closes it.
+  // Removing it fades it out first ("leaving"); a claim started meanwhile brings it back.
+  const [claimOverlayState, setClaimOverlayState] = useState<'none' | 'shown' | 'leaving'>('none');
+  const claimOverlay = useRef<ClaimAirdropLoadingHandle>(null);
+  // Each claim gets an overlay of its own, its ring starting from 0.
+  const [claimRun, setClaimRun] = useState(0);
+  const showClaimOverlay = useCallback(() => {
+    setClaimRun((run) => run + 1);
+    setClaimOverlayState('shown');
+  }, []);
+  const hideClaimOverlay = useCallback(
+    () => setClaimOverlayState((state) => (state === 'none' ? state : 'leaving')),
+    [],
+  );
+  const dropClaimOverlay = useCallback(
+    () => setClaimOverlayState((state) => (state === 'leaving' ? 'none' : state)),
+    [],
+  );
+  const finishClaimOverlay = useCallback(() => claimOverlay.current?.finishAnimation(), []);
+  const { mutate: claim, isPending: isClaiming } = useClaimWatchToEarnReward({
+    postId: item.post.id,
+    onMutate: showClaimOverlay,
+    onSuccess: finishClaimOverlay,
+    onError: hideClaimOverlay,
+  });
+  const claimMutation = useMemo(
+    () => ({ mutate: claim, isPending: isClaiming }),
+    [claim, isClaiming],
+  );
 
   const toggleManualPause = useCallback(() => setIsManuallyPaused((paused) => !paused), []);
   const onTimeUpdate = useCallback(
@@ -99,9 +137,23 @@ function VideoFeedItemImpl({
             isItemTrulyVisible={isItemTrulyVisible}
             isManuallyPaused={isManuallyPaused}
             isFruitCompany={isFruitCompany}
+            claimWatchToEarnReward={claimMutation}
           />
         </View>
       </View>
+      {isClaimable(item) && !isFruitCompany && tabBarHeight > 0 ? (
+        <VideoProgressBar progress={progress} />
+      ) : null}
+      {claimOverlayState !== 'none' ? (
+        <ClaimAirdropLoading
+          key={claimRun}
+          ref={claimOverlay}
+          postItem={item}
+          onClose={hideClaimOverlay}
+          leaving={claimOverlayState === 'leaving'}
+          onLeft={dropClaimOverlay}
+        />
+      ) : null}
     </View>
   );
 }

@@ -222,6 +222,18 @@ describe('the pager', () => {
     expect(video.timeUpdateEventInterval).toBe(0);
   });
 
+  it('counts a looping video whose time falls back to the start as played to its end', async () => {
+    // A browser's looping video never reports its end; its time jumps back instead.
+    const data = [makePost('p0', { media: { duration: 4 } })];
+    await renderPager(data);
+    await swipeTo(data, 0);
+    const video = player(data[0]!);
+    act(() => video.emit('timeUpdate', { currentTime: 3.9 }));
+    expect(video.timeUpdateEventInterval).toBe(0.25);
+    act(() => video.emit('timeUpdate', { currentTime: 0.1 }));
+    expect(video.timeUpdateEventInterval).toBe(0);
+  });
+
   it('sets up every player to loop alone with a short buffer, fitted to the page', async () => {
     const data = [makePost('p0'), makePost('p1', { media: { orientation: 'Landscape' } })];
     await renderPager(data);

@@ -118,6 +118,24 @@ export const TOAST_ENTRIES = {
   allocationClaim: {
     error: { variant: 'error', title: 'Failed to claim allocation.', callerSets: TEXTS },
   },
+  claimReward: {
+    // The gift button's notices share one id, so each replaces the one before.
+    info: {
+      variant: 'info',
+      title: 'Keep watching to earn coins!',
+      id: 'claim-reward-button',
+      duration: 3000,
+      callerSets: ['message'],
+    },
+    buyFailed: {
+      variant: 'error',
+      title: 'Failed to claim reward',
+      description: 'Please try again later',
+      id: 'claim-reward-button',
+      duration: 3000,
+      callerSets: [],
+    },
+  },
   allocationRedeem: {
     success: { variant: 'success', title: 'Airdrop redeemed successfully.', callerSets: TEXTS },
     error: { variant: 'error', title: 'Airdrop redemption failed.', callerSets: TEXTS },

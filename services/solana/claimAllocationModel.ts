@@ -1,0 +1,249 @@
+import { BN, BorshCoder, type Idl } from '@coral-xyz/anchor';
+import { sha256 } from '@noble/hashes/sha256';
+import {
+  ACCOUNT_SIZE,
+  ASSOCIATED_TOKEN_PROGRAM_ID,
+  TOKEN_PROGRAM_ID,
+  getAssociatedTokenAddressSync,
+} from '@solana/spl-token';
+import { Keypair, PublicKey, SystemProgram } from '@solana/web3.js';
+import nacl from 'tweetnacl';
+
+import orvaneProgramIdl from '@/foundation/chain/idl/orvane_program.json';
+import {
+  ORVANE_MODEL_ERRORS,
+  creatorVideoAddress,
+  eventLog,
+  type OrvaneCall,
+  type OrvaneHandler,
+  type OrvaneProgramModel,
+} from '@/services/solana/orvaneProgramModel';
+import { ModelProgramError } from '@/services/solana/programModel';
+import type { LocalSolana } from '@/services/solana/rpcServer';
+import { tokenAccountData } from '@/services/solana/tokenFixtures';
+
+// Watch-to-earn claims on the stand-in chain. The backend signs a proof for one viewer
+// and one video with its claim authority; `claim_allocation` checks the proof and every
+// account it is given, opens the viewer's allocation account for that video and parks
+// the earned coins in a token account the allocation owns (redeemed later). A second
+// claim of the same video fails: the allocation account already exists.
+
+const IDL = orvaneProgramIdl as unknown as Idl;
+const coder = new BorshCoder(IDL);
+const PROGRAM_ID = new PublicKey(orvaneProgramIdl.address);
+
+const INVALID_ALLOCATION_ACCOUNT =
+  orvaneProgramIdl.errors.find((error) => error.name === 'InvalidAllocationAccount')?.code ?? 6009;
+
+/** The stand-in backend's signing key for claims; the same on every start. */
+export const CLAIM_AUTHORITY = Keypair.fromSeed(
+  sha256(new TextEncoder().encode('orvane-local-claim-authority')),
+);
+
+/** What the authority signs: the viewer, the video and the instruction's `is_odd`. */
+export function claimMessage(user: PublicKey, creatorVideo: PublicKey, isOdd: boolean): Uint8Array {
+  return Uint8Array.from([
+    ...new TextEncoder().encode('claim_allocation'),
+    ...user.toBytes(),
+    ...creatorVideo.toBytes(),
+    isOdd ? 1 : 0,
+  ]);
+}
+
+export function signClaim(
+  user: PublicKey,
+  creatorVideo: PublicKey,
+  isOdd: boolean,
+  authority: Keypair = CLAIM_AUTHORITY,
+): number[] {
+  return [...nacl.sign.detached(claimMessage(user, creatorVideo, isOdd), authority.secretKey)];
+}
+
+export function allocationAddress(user: PublicKey, creatorVideo: PublicKey): PublicKey {
+  return PublicKey.findProgramAddressSync(
+    [Buffer.from('allocation'), user.toBuffer(), creatorVideo.toBuffer()],
+    PROGRAM_ID,
+  )[0];
+}
+
+/** The nine accounts of a viewer's claim on a video of `tokenMint`, by the interface's names. */
+export function claimAccountsFor(
+  user: PublicKey,
+  creatorVideo: PublicKey,
+  tokenMint: PublicKey,
+): Record<string, string> {
+  const allocation = allocationAddress(user, creatorVideo);
+  return {
+    user: user.toBase58(),
+    userTokenAta: getAssociatedTokenAddressSync(tokenMint, user, true).toBase58(),
+    creatorVideo: creatorVideo.toBase58(),
+    tokenMint: tokenMint.toBase58(),
+    userFreezeTokenAta: getAssociatedTokenAddressSync(tokenMint, allocation, true).toBase58(),
+    allocation: allocation.toBase58(),
+    associatedTokenProgram: ASSOCIATED_TOKEN_PROGRAM_ID.toBase58(),
+    tokenProgram: TOKEN_PROGRAM_ID.toBase58(),
+    systemProgram: SystemProgram.programId.toBase58(),
+  };
+}
+
+const RENT_EXEMPT_CREATOR_VIDEO = 1_461_600;
+const RENT_EXEMPT_ALLOCATION = 1_614_720;
+const RENT_EXEMPT_TOKEN_ACCOUNT = 2_039_280;
+
+/** A registered video of a sale, written straight into the bank and the model. */
+export async function plantCreatorVideo(
+  chain: Pick<LocalSolana, 'setAccount'>,
+  model: OrvaneProgramModel,
+  {
+    tokenSale,
+    creator,
+    id,
+    timestamp = 0,
+  }: { tokenSale: PublicKey; creator: PublicKey; id: number; timestamp?: number },
+): Promise<PublicKey> {
+  const [creatorVideo, bump] = creatorVideoAddress(tokenSale, id);
+  const data = await coder.accounts.encode('CreatorVideo', {
+    id,
+    token_sale: tokenSale,
+    timestamp: new BN(timestamp),
+    airdrops: new BN(0),
+    bump,
+  });
+  chain.setAccount(creatorVideo, {
+    lamports: RENT_EXEMPT_CREATOR_VIDEO,
+    data,
+    owner: PROGRAM_ID,
+    executable: false,
+  });
+  model.videos.set(creatorVideo.toBase58(), { creatorVideo, tokenSale, creator, id, timestamp });
+  return creatorVideo;
+}
+
+function refuse(code: number, line: string): never {
+  throw new ModelProgramError(code, [`Program log: ${line}`]);
+}
+
+function account(call: OrvaneCall, name: string): PublicKey {
+  return call.accounts[name] ?? refuse(ORVANE_MODEL_ERRORS.unauthorized, `missing account ${name}`);
+}
+
+function expectAddress(call: OrvaneCall, name: string, expected: PublicKey, code: number) {
+  if (!account(call, name).equals(expected)) refuse(code, `${name} is not ${expected.toBase58()}`);
+}
+
+type CreatorVideoRecord = {
+  id: number;
+  token_sale: PublicKey;
+  timestamp: BN;
+  airdrops: BN;
+  bump: number;
+};
+
+/** `claim_allocation` as the model runs it; `authority` is whose proofs it accepts. */
+export function claimAllocationHandler({
+  authority = CLAIM_AUTHORITY.publicKey,
+  coinsPerClaim = 100_000_000n,
+}: { authority?: PublicKey; coinsPerClaim?: bigint } = {}): OrvaneHandler {
+  return async (call, runtime, model) => {
+    const user = account(call, 'user');
+    if (!call.signers.some((signer) => signer.equals(user))) {
+      refuse(ORVANE_MODEL_ERRORS.unauthorized, 'user did not sign');
+    }
+    const unauthorized = ORVANE_MODEL_ERRORS.unauthorized;
+    expectAddress(call, 'associatedTokenProgram', ASSOCIATED_TOKEN_PROGRAM_ID, unauthorized);
+    expectAddress(call, 'tokenProgram', TOKEN_PROGRAM_ID, unauthorized);
+    expectAddress(call, 'systemProgram', SystemProgram.programId, unauthorized);
+
+    const creatorVideo = account(call, 'creatorVideo');
+    const videoAccount = await runtime.getAccount(creatorVideo);
+    if (!videoAccount || !videoAccount.owner.equals(PROGRAM_ID)) {
+      refuse(ORVANE_MODEL_ERRORS.invalidVideoCount, `no video at ${creatorVideo.toBase58()}`);
+    }
+    const video = coder.accounts.decode<CreatorVideoRecord>(
+      'CreatorVideo',
+      Buffer.from(videoAccount.data),
+    );
+    const sale = model.sales.get(video.token_sale.toBase58());
+    const tokenMint = account(call, 'tokenMint');
+    if (!sale || !sale.tokenMint.equals(tokenMint)) {
+      refuse(ORVANE_MODEL_ERRORS.invalidMintAddress, 'Invalid mint address');
+    }
+
+    const allocation = allocationAddress(user, creatorVideo);
+    const expected = claimAccountsFor(user, creatorVideo, tokenMint);
+    for (const name of ['userTokenAta', 'userFreezeTokenAta', 'allocation']) {
+      expectAddress(call, name, new PublicKey(expected[name] ?? ''), INVALID_ALLOCATION_ACCOUNT);
+    }
+
+    const signature = call.args['signature'];
+    const isOdd = call.args['isOdd'] === true;
+    const bytes =
+      Array.isArray(signature) || signature instanceof Uint8Array
+        ? Uint8Array.from(signature as ArrayLike<number>)
+        : new Uint8Array();
+    if (
+      bytes.length !== 64 ||
+      !nacl.sign.detached.verify(
+        claimMessage(user, creatorVideo, isOdd),
+        bytes,
+        authority.toBytes(),
+      )
+    ) {
+      refuse(unauthorized, 'the claim proof does not verify');
+    }
+
+    const userTokenAta = account(call, 'userTokenAta');
+    const held = await runtime.getAccount(userTokenAta);
+    if (held && held.data.length !== ACCOUNT_SIZE) {
+      refuse(INVALID_ALLOCATION_ACCOUNT, 'userTokenAta is not a token account');
+    }
+    if (await runtime.getAccount(allocation)) {
+      throw new ModelProgramError(0, [`Allocate: account ${allocation.toBase58()} already in use`]);
+    }
+    const payer = await runtime.getAccount(user);
+    const rent = BigInt(RENT_EXEMPT_ALLOCATION + RENT_EXEMPT_TOKEN_ACCOUNT);
+    const lamports = BigInt(payer?.lamports ?? 0);
+    if (!payer || lamports < rent) {
+      throw new ModelProgramError(1, ['Transfer: insufficient lamports for the allocation']);
+    }
+    runtime.setAccount(user, { ...payer, lamports: Number(lamports - rent) });
+    runtime.setAccount(allocation, {
+      lamports: RENT_EXEMPT_ALLOCATION,
+      data: await coder.accounts.encode('Allocation', {
+        creator_video: creatorVideo,
+        user,
+        token_mint: tokenMint,
+      }),
+      owner: PROGRAM_ID,
+      executable: false,
+    });
+    runtime.setAccount(account(call, 'userFreezeTokenAta'), {
+      lamports: RENT_EXEMPT_TOKEN_ACCOUNT,
+      data: tokenAccountData(tokenMint, allocation, coinsPerClaim),
+      owner: TOKEN_PROGRAM_ID,
+      executable: false,
+    });
+    const counted = await coder.accounts.encode('CreatorVideo', {
+      ...video,
+      airdrops: video.airdrops.add(new BN(1)),
+    });
+    runtime.setAccount(creatorVideo, { ...videoAccount, data: counted });
+
+    return [
+      eventLog('CreatorVideoClaim', {
+        creator_video: creatorVideo,
+        token_sale: video.token_sale,
+        user,
+        timestamp: BigInt(runtime.now()),
+      }),
+    ];
+  };
+}
+
+/** Lets the model answer `claim_allocation`. */
+export function installClaimAllocation(
+  model: OrvaneProgramModel,
+  options?: Parameters<typeof claimAllocationHandler>[0],
+): void {
+  model.handle('claim_allocation', claimAllocationHandler(options));
+}
