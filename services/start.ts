@@ -17,6 +17,7 @@ import {
   solPriceRoute,
   MEDIA_PATH,
 } from '@/services/backend/localRoutes';
+import { profileImageRoute } from '@/services/backend/profileImageRoute';
 import {
   SEEDED_PHONE,
   seedCreators,
@@ -67,6 +68,7 @@ async function main() {
       crashReportRoute,
       mediaRoute,
       localImagesRoute,
+      profileImageRoute(),
     ],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
