@@ -26,6 +26,7 @@ import {
 } from '@/services/backend/presaleHandlers';
 import { tradeHandlers, type TradeDesk } from '@/services/backend/tradeHandlers';
 import { uploadHandlers, type StoredUpload } from '@/services/backend/uploadHandlers';
+import { userProfileHandlers } from '@/services/backend/userHandlers';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
 // answering from in-memory data. Tests start it on a free port and close it afterwards.
@@ -137,11 +138,7 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
     user: {
       ...presales.user,
       me: (_input, request) => requireUser(store, request),
-      byUsername: ({ username }) => {
-        const user = findByUsername(store, username);
-        if (!user) throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
-        return { ...user };
-      },
+      ...userProfileHandlers(store),
       usernameAvailable: ({ username }) => !findByUsername(store, username),
       signup: ({ username }, request) => {
         if (!request.token || !store.sessions.has(request.token)) {

@@ -21,7 +21,10 @@ jest.mock('@/foundation/config/env', () => {
       { ...actual.env },
       {
         get: (target, key) =>
-          key === 'API_URL' ? mockApiBase.url : target[key as keyof typeof target],
+          // Read at load too, before this file's own lines have run.
+          key === 'API_URL' && mockApiBase?.url
+            ? mockApiBase.url
+            : target[key as keyof typeof target],
       },
     ),
   };

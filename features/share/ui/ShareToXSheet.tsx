@@ -49,7 +49,7 @@ function Composer({ props, onDone }: { props: ComposerProps; onDone: () => void 
     [onDone],
   );
   return (
-    <Animated.View style={size}>
+    <Animated.View style={size} testID="share-to-x-composer">
       <ShareToXView
         message={props.message}
         imageUrl={props.imageUrl}
