@@ -37,5 +37,9 @@ test('buy an allocation of an open presale from Home', async ({ page, shot }) =>
 
   await expect(page.getByText('Purchase successful!')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('You bought $12.00 of ALICE')).toBeVisible();
+  // The buy sheet gives way to the share sheet for the purchase.
+  await expect(page).toHaveURL(/\/share\?type=presale&username=alice&ticker=ALICE&amount=12/);
+  await expect(page.getByText('Share the alpha')).toBeVisible();
+  await expect(page.getByText(/\$12 of ALICE/i)).toBeVisible();
   await shot('bought');
 });

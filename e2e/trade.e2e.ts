@@ -48,10 +48,11 @@ test('buy a migrated coin on the trade sheet', async ({ page, shot }) => {
 
   await expect(page.getByText('Purchase successful')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(/Bought [\d,.]+ ALICE for 0\.0\d+ SOL/)).toBeVisible();
-  // The sheet closes and the share sheet's route opens with the swap's payload (the
-  // share sheet itself is not built yet, so its route shows the not-found page).
+  // The sheet closes and the share sheet opens with the swap's payload.
   await expect(page).toHaveURL(
     new RegExp(`/share\\?type=swap&username=alice&ticker=ALICE&tokenMint=${COIN_MINT}&amount=`),
   );
+  await expect(page.getByText('Share the alpha')).toBeVisible();
+  await expect(page.getByTestId('share-creator').getByText(/^[\d,.]+[KMB]? ALICE$/i)).toBeVisible();
   await shot('result');
 });

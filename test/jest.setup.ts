@@ -114,6 +114,13 @@ jest.mock('react-native-share', () => {
   };
 });
 
+// react-native-view-shot: its native capture is absent here. A capture yields a fixed
+// temporary file unless a test says otherwise.
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  captureRef: jest.fn(() => Promise.resolve('file:///tmp/share-card.png')),
+}));
+
 // Push notifications: Firebase ships no usable Jest mock, and expo-notifications' entry
 // point refuses to load under Jest. Controllable doubles of both; see test/pushDouble.ts.
 jest.mock('@react-native-firebase/app', () => require('./pushDouble').firebaseAppModule);

@@ -56,9 +56,6 @@ const DEVELOPMENT_ROUTES: Record<string, string> = {
 };
 
 const STILL_TO_COME = new Set([
-  '(app)/creators',
-  '(app)/presales',
-  '(app)/search',
   '(app)/edit/_layout',
   '(app)/edit/index',
   '(app)/edit/bio',
@@ -67,7 +64,6 @@ const STILL_TO_COME = new Set([
   '(app)/u/[username]/_layout',
   '(app)/u/[username]/index',
   '(app)/u/[username]/feed',
-  '(app)/(sheets)/share',
   '(app)/(sheets)/share-to-x',
   '(app)/(sheets)/trade-token',
 ]);

@@ -107,6 +107,12 @@ describe('shareToX', () => {
     expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 
+  it('shares the message alone when no image could be drawn', async () => {
+    await shareToX({ message: 'Look', shareUrl: 'https://orvane.app/p/1' });
+
+    expect(Share.shareSingle).toHaveBeenCalledWith({ social: Social.Twitter, message: 'Look' });
+  });
+
   it.each([
     [
       'rejects',

@@ -40,16 +40,16 @@ export function getWarpcastIntent({ message, url }: ShareIntent): string {
 
 export type ShareToXInput = {
   message: string;
-  /** The shared link; X gets it through the message text, not separately. */
+  /** The shared link; only a platform that cannot attach the image passes it on. */
   shareUrl?: string;
-  /** A local image file attached to the post. */
-  imageUrl: string;
+  /** A local image file attached to the post; absent when none could be drawn. */
+  imageUrl?: string | undefined;
 };
 
 /** Shares straight to the X app. Never fails to the caller; a cancel is reported too. */
-export async function shareToX({ message, imageUrl }: ShareToXInput): Promise<void> {
+export async function shareToX({ message, imageUrl, shareUrl }: ShareToXInput): Promise<void> {
   try {
-    const result = await shareSingleToX(message, imageUrl);
+    const result = await shareSingleToX(message, imageUrl, shareUrl);
     // The native side may answer instead of rejecting when nothing was shared.
     if (!result.success) throw new Error(result.message || 'Share to X did not complete');
   } catch (error) {

@@ -11,6 +11,7 @@ import { WritableStream as NodeWritableStream } from 'node:stream/web';
 
 import { appRouter, type AppRouter, type Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
+import { discoverHandlers } from '@/services/backend/discoverHandlers';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import {
   emptyModerationRecords,
@@ -131,10 +132,12 @@ function editMe(store: MemoryStore, request: ApiRequestInfo, change: Partial<Cur
 /** The in-memory backend: the account and push-token procedures, answered from `store`. */
 export function memoryHandlers(store: MemoryStore): ApiHandlers {
   const presales = presaleHandlers(store);
+  const discover = discoverHandlers(store);
   const uploads = uploadHandlers(store);
   return {
-    presale: presales.presale,
-    discover: presales.discover,
+    // Both files answer procedures of "presale": merged procedure by procedure.
+    presale: { ...presales.presale, ...discover.presale },
+    discover: discover.discover,
     user: {
       ...presales.user,
       me: (_input, request) => requireUser(store, request),

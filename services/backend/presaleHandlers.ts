@@ -36,12 +36,10 @@ type MemoryStore = { sessions: Map<string, CurrentUser | null>; presales: Presal
 type PresaleHandlers = {
   presale: {
     listMainPage: Handler<'presale', 'listMainPage'>;
-    list: Handler<'presale', 'list'>;
     purchaseData: Handler<'presale', 'purchaseData'>;
     selfServiceCreate: Handler<'presale', 'selfServiceCreate'>;
     pollSelfServiceCreate: Handler<'presale', 'pollSelfServiceCreate'>;
   };
-  discover: { search: Handler<'discover', 'search'> };
   user: { presalesPurchased: Handler<'user', 'presalesPurchased'> };
 };
 
@@ -80,7 +78,13 @@ function forViewer(store: MemoryStore, entry: PresaleListEntry, wallet: string):
   return { ...entry, purchaseData };
 }
 
-function page<T>(items: T[], limit: number, cursor: string | null | undefined) {
+/** Every sale as the signed-in caller sees it (their purchase data on the open ones). */
+export function visibleEntries(store: MemoryStore, request: ApiRequestInfo): PresaleListEntry[] {
+  const user = requireUser(store, request);
+  return store.presales.entries.map((entry) => forViewer(store, entry, user.privyWalletAddress));
+}
+
+export function page<T>(items: T[], limit: number, cursor: string | null | undefined) {
   const start = cursor ? Number(cursor) : 0;
   const end = start + limit;
   return { items: items.slice(start, end), nextCursor: end < items.length ? String(end) : null };
@@ -88,10 +92,7 @@ function page<T>(items: T[], limit: number, cursor: string | null | undefined) {
 
 export function presaleHandlers(store: MemoryStore): PresaleHandlers {
   const memory = store.presales;
-  const visible = (request: ApiRequestInfo) => {
-    const user = requireUser(store, request);
-    return memory.entries.map((entry) => forViewer(store, entry, user.privyWalletAddress));
-  };
+  const visible = (request: ApiRequestInfo) => visibleEntries(store, request);
   return {
     presale: {
       listMainPage: (_input, request) => {
@@ -102,14 +103,6 @@ export function presaleHandlers(store: MemoryStore): PresaleHandlers {
             items: entries.filter((entry) => entry.presale.status === 'migrated'),
           },
         };
-      },
-      list: ({ limit, status, cursor }, request) => {
-        const { items, nextCursor } = page(
-          visible(request).filter((entry) => entry.presale.status === status),
-          limit,
-          cursor,
-        );
-        return { items, cursor: nextCursor };
       },
       purchaseData: ({ tokenMint }, request) => {
         const user = requireUser(store, request);
@@ -134,18 +127,6 @@ export function presaleHandlers(store: MemoryStore): PresaleHandlers {
         memory.creations.delete(user.id);
         store.sessions.set(request.token ?? '', { ...user, ticker: user.username.toUpperCase() });
         return { state: 'completed' };
-      },
-    },
-    discover: {
-      search: ({ query }, request) => {
-        const needle = query.trim().toLowerCase();
-        return {
-          items: visible(request).filter(
-            ({ creator }) =>
-              creator.username.toLowerCase().includes(needle) ||
-              (creator.name ?? '').toLowerCase().includes(needle),
-          ),
-        };
       },
     },
     user: {

@@ -5,8 +5,8 @@ import { BackHandler, useWindowDimensions } from 'react-native';
 import { applyAmount, toFloorDecimals } from '@/features/coins/core/buyAmount';
 import { usePurchaseData } from '@/features/coins/data/presales';
 import { getMaxBuyingAmount } from '@/features/coins/data/spendingLimit';
-import { openPresaleShare } from '@/features/coins/ui/openPresaleShare';
 import { useBuyPresale } from '@/features/coins/ui/useBuyPresale';
+import { openShareSheet } from '@/features/share/ui/openShareSheet';
 import { api } from '@/foundation/api/api';
 import {
   Avatar,
@@ -82,7 +82,7 @@ export function BuyPresale() {
     try {
       await buy.mutateAsync({ purchaseData: data, usdAmount: bought });
       router.back();
-      openPresaleShare({ type: 'presale', username, ticker, amount: String(bought) });
+      void openShareSheet({ type: 'presale', data: { username, ticker, amount: String(bought) } });
     } catch {
       // Reported by the purchase itself; the sheet stays for another try.
     } finally {

@@ -6,6 +6,7 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { env, isLocalMode } from '@/foundation/config/env';
 import { NotFound } from '@/foundation/navigation/NotFound';
 import {
+  AnimatedGradientButton,
   CollapsibleTabView,
   GiftIconGold,
   GiftIconSilver,
@@ -87,6 +88,26 @@ function KitPreview() {
         <LiquidFillIcon progress={progress} isActive />
         <GiftIconSilver />
         <GiftIconGold />
+      </View>
+      <View className="flex-row items-center justify-center gap-4 py-1">
+        <AnimatedGradientButton
+          cta="Claim Rewards"
+          isLoading={false}
+          onPress={() => undefined}
+          canvasWidth={120}
+          canvasHeight={32}
+          internalPaddingHorizontal={0}
+          internalPaddingVertical={0}
+        />
+        <AnimatedGradientButton
+          cta="Buy"
+          isLoading
+          onPress={() => undefined}
+          canvasWidth={120}
+          canvasHeight={32}
+          internalPaddingHorizontal={0}
+          internalPaddingVertical={0}
+        />
       </View>
       <SlideButton
         ref={slide}

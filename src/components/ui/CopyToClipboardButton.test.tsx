@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { copyButtonGeometry } from './copyButtonGeometry';
 import { CopyToClipboardButton } from './CopyToClipboardButton';
+import { Text } from './Text';
 import { toast } from './toast';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -54,4 +55,36 @@ describe('CopyToClipboardButton', () => {
     await flush();
     expect(confirm).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { name: 'copied', copied: 1 },
+    { name: 'refused', copied: 0 },
+  ])(
+    'with a face of its own, runs the press hook first and the copied hook when $name',
+    async ({ copied }) => {
+      const order: string[] = [];
+      const onPress = jest.fn(() => order.push('press'));
+      const onCopied = jest.fn(() => order.push('copied'));
+      writeClipboard.mockImplementationOnce(async () => {
+        order.push('write');
+        return copied === 1;
+      });
+      render(
+        <CopyToClipboardButton
+          textToCopy="https://o.app/p/1"
+          accessibilityLabel="copy-post-link"
+          onPress={onPress}
+          onCopied={onCopied}
+        >
+          <Text>Copy link</Text>
+        </CopyToClipboardButton>,
+      );
+      fireEvent.press(screen.getByLabelText('copy-post-link'));
+      await flush();
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(onCopied).toHaveBeenCalledTimes(copied);
+      expect(order).toEqual(copied ? ['press', 'write', 'copied'] : ['press', 'write']);
+      expect(screen.getByText('Copy link')).toBeTruthy();
+    },
+  );
 });

@@ -24,6 +24,7 @@ export type { ButtonVariant } from './buttonStyles';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { KeyboardAwareButton } from './KeyboardAwareButton';
 export { LoadingSpinner } from './LoadingSpinner';
+export { AnimatedGradientButton, type AnimatedGradientButtonProps } from './AnimatedGradientButton';
 
 // Layout
 export { ScreenContainer } from './ScreenContainer';
@@ -34,8 +35,11 @@ export { cn } from './cn';
 export { BaseIcon } from './icons/BaseIcon';
 export { BaseIconWhite } from './icons/BaseIconWhite';
 export { CloseIcon } from './icons/CloseIcon';
+export { ExternalLinkIcon } from './icons/ExternalLinkIcon';
+export { FrownIcon } from './icons/FrownIcon';
 export { HeartIcon } from './icons/HeartIcon';
 export { HomeTabIcon } from './icons/HomeTabIcon';
+export { LinkIcon } from './icons/LinkIcon';
 export { MoreIcon } from './icons/MoreIcon';
 export { NotificationsIcon } from './icons/NotificationsIcon';
 export { PlusIcon } from './icons/PlusIcon';

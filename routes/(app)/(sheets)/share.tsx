@@ -1,0 +1,1 @@
+export { ShareSheet as default } from '@/features/share/ui/ShareSheet';

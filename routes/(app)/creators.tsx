@@ -1,0 +1,1 @@
+export { Creators as default } from '@/features/discover/ui/PresaleFullList';

@@ -1,0 +1,1 @@
+export { Presales as default } from '@/features/discover/ui/PresaleFullList';
