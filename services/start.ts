@@ -21,12 +21,15 @@ import { profileImageRoute } from '@/services/backend/profileImageRoute';
 import {
   SEEDED_PHONE,
   seedCreators,
+  seedOwnProfile,
   seedPosts,
   seedPresales,
   seedProfile,
   seedTrading,
   seedUploaderCoin,
 } from '@/services/backend/seed';
+import { installAllocationRedeem } from '@/services/solana/allocationModel';
+import { createAssociatedTokenModel } from '@/services/solana/associatedTokenModel';
 import { createOrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import { startLocalSolana } from '@/services/solana/rpcServer';
 import { startTusServer } from '@/services/tus/tusServer';
@@ -49,9 +52,11 @@ async function main() {
   // The chain first: once the backend answers, both are up.
   // The token-sale program runs as a model priced like the local price service.
   const model = createOrvaneProgramModel({ solPriceUsd: LOCAL_SOL_PRICE_USD });
+  installAllocationRedeem(model);
   const chain = await startLocalSolana({
     port: portFrom('LOCAL_RPC_PORT'),
-    programModels: [model],
+    // Reward redemption creates its token accounts in the same transaction as the model's call.
+    programModels: [model, createAssociatedTokenModel()],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });
   for (const phone of TEST_PHONE_NUMBERS) {
@@ -91,6 +96,10 @@ async function main() {
     { imageOrigin: new URL(api.url).origin },
   );
   seedUploaderCoin(api.store, { chain, model });
+  await seedOwnProfile(api.store, { chain, model }, viewer, {
+    mediaBaseUrl: `http://127.0.0.1:${apiPort}${MEDIA_PATH}`,
+    imageOrigin,
+  });
   // Uploaded videos land in a temporary folder of this run.
   const uploads = await startTusServer({
     port: portFrom('LOCAL_TUS_PORT'),

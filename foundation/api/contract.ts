@@ -83,8 +83,40 @@ export type UserProfile = {
   /** User name of the linked X account. */
   twitterUsername?: string | null;
 } & Loose;
-export type WalletCoin = Loose;
-export type RedeemableClaims = Loose;
+/** One coin the signed-in user holds; the SOL entry has no mint. */
+export type WalletCoin = {
+  tokenMintAddress?: string | null;
+  tokenName: string;
+  ticker: string;
+  poolAddress?: string | null;
+  /** The coin's creator. */
+  username?: string | null;
+  profileImageUrl: string;
+  twitterUsername?: string | null;
+  /** Whole coins; for display only. */
+  userBalance: number;
+  /** Dollars as the server formats them, shown after "$" unchanged. */
+  userBalanceUsd: string | number;
+};
+
+/** The accounts of one `redeem_allocation` call, base58 addresses in the interface's order. */
+export type RedeemAllocationAccounts = {
+  user: string;
+  userTokenAta: string;
+  userFreezeTokenAta: string;
+  tokenSale: string;
+  creatorVideo: string;
+  tokenMint: string;
+  tokenSaleTokenAta: string;
+  allocation: string;
+  associatedTokenProgram: string;
+  tokenProgram: string;
+  systemProgram: string;
+};
+
+export type RedeemableClaim = { accounts: RedeemAllocationAccounts };
+/** The claims to redeem, in the backend's batches: one transaction per batch. */
+export type RedeemableClaims = RedeemableClaim[][];
 
 export type ClaimData = {
   isOdd: boolean;

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -7,7 +8,7 @@ import { Text } from 'react-native';
 import { videoUploadState$ } from '@/features/upload/data/videoUploadState';
 import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
 import { TabLayout } from '@/foundation/navigation/TabLayout';
-import { FeedLayout, ProfileLayout } from '@/foundation/navigation/TabStacks';
+import { FeedLayout } from '@/foundation/navigation/TabStacks';
 import { useBottomTabBarHeight } from '@/src/components/ui';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 
@@ -18,6 +19,11 @@ function Providers({ children }: { children: ReactNode }) {
       <ApiClientProvider url="http://127.0.0.1:9/api/trpc">{children}</ApiClientProvider>
     </QueryClientProvider>
   );
+}
+
+// The profile tab's own layout belongs to the profile feature; any stack stands in here.
+function ProfileLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
 }
 
 function screenShowingBarHeight(name: string) {

@@ -12,8 +12,3 @@ export function FeedLayout() {
     </Stack>
   );
 }
-
-/** The profile tab's own stack; the profile screen draws its own header. */
-export function ProfileLayout() {
-  return <Stack screenOptions={SCREEN_OPTIONS} />;
-}

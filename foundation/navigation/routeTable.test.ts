@@ -69,7 +69,7 @@ const STILL_TO_COME = new Set([
 ]);
 
 // Tabs whose screens are not built yet draw a stand-in until they are.
-const PLACEHOLDERS = new Set(['(app)/(tabs)/profile/index']);
+const PLACEHOLDERS = new Set<string>([]);
 
 const ROUTES_DIR = join(__dirname, '..', '..', 'routes');
 

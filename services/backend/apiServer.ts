@@ -28,6 +28,12 @@ import {
 import { tradeHandlers, type TradeDesk } from '@/services/backend/tradeHandlers';
 import { uploadHandlers, type StoredUpload } from '@/services/backend/uploadHandlers';
 import { userProfileHandlers } from '@/services/backend/userHandlers';
+import {
+  clearProfileMemory,
+  createProfileMemory,
+  profileHandlers,
+  type ProfileMemory,
+} from '@/services/backend/profileHandlers';
 
 // A stand-in for the backend: the app's own router served over real HTTP on 127.0.0.1,
 // answering from in-memory data. Tests start it on a free port and close it afterwards.
@@ -75,6 +81,8 @@ export type MemoryStore = {
   uploads: Map<string, StoredUpload>;
   /** Embedded wallet address → the mint of a coin launched for it before its account signs up. */
   launchedCoins: Map<string, string>;
+  /** The own profile's coins and redeemable claims, per wallet. */
+  profiles: ProfileMemory;
 };
 
 /**
@@ -134,7 +142,9 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
   const presales = presaleHandlers(store);
   const discover = discoverHandlers(store);
   const uploads = uploadHandlers(store);
+  const profiles = profileHandlers(store);
   return {
+    allocation: profiles.allocation,
     // Both files answer procedures of "presale": merged procedure by procedure.
     presale: { ...presales.presale, ...discover.presale },
     discover: discover.discover,
@@ -178,6 +188,7 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
         editMe(store, request, { states: { ...user.states, [key]: state } });
       },
       ...userModerationHandlers(store),
+      ...profiles.user,
     },
     // Both files answer procedures of "post": merged procedure by procedure.
     post: { ...postHandlers(store), ...uploads.post },
@@ -248,6 +259,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     presales: createPresaleMemory(),
     uploads: new Map(),
     launchedCoins: new Map(),
+    profiles: createProfileMemory(),
   };
   const requests: RecordedRequest[] = [];
   let overrides: ApiHandlers = {};
@@ -322,6 +334,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       clearPresaleMemory(store.presales);
       store.uploads.clear();
       store.launchedCoins.clear();
+      clearProfileMemory(store.profiles);
       requests.length = 0;
       overrides = {};
     },

@@ -1,18 +1,24 @@
 import { createHash } from 'node:crypto';
 
-import { Keypair, LAMPORTS_PER_SOL, type PublicKey } from '@solana/web3.js';
+import { Keypair, LAMPORTS_PER_SOL, PublicKey, SystemProgram } from '@solana/web3.js';
 
 import type { Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
 import type { MemoryStore } from '@/services/backend/apiServer';
 import { makeCurrentUser } from '@/services/backend/fixtures';
-import { localAvatarPath } from '@/services/backend/localRoutes';
+import { LOCAL_SOL_PRICE_USD, localAvatarPath } from '@/services/backend/localRoutes';
+import {
+  allocationIsOpen,
+  plantAllocation,
+  plantCreatorVideo,
+} from '@/services/solana/allocationModel';
 import { plantMeteoraPool } from '@/services/solana/meteoraPoolFixture';
 import type { OrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import {
   plantHolding,
   plantSale,
+  plantedSaleOf,
   purchaseDataFor,
   redeemDataFor,
   refundDataFor,
@@ -299,4 +305,120 @@ export function seedUploaderCoin(store: MemoryStore, { chain, model }: SeedChain
   const sale = plantSale(chain, model, { seed: 'local:uploader', status: 'migrated' });
   store.launchedCoins.set(wallet.toBase58(), sale.tokenMint.toBase58());
   return sale.tokenMint;
+}
+
+/** BRUNO in a pool of its own once its presale migrated: 50 SOL and 500 000 BRUNO. */
+const BRUNO_POOL = { solReserve: 50n, coinReserve: 500_000n } as const;
+
+/**
+ * The seeded viewer's own profile: coins held (SOL and BRUNO, whose migrated sale gets a
+ * real pool so its row opens a working trade sheet), four videos, and watch rewards of
+ * BRUNO to redeem in three batches (two claims, then one, then one). The claims list asks
+ * the chain, so a redeemed allocation leaves it.
+ */
+export async function seedOwnProfile(
+  store: MemoryStore,
+  { chain, model }: SeedChain,
+  viewer: CurrentUser,
+  { mediaBaseUrl, imageOrigin }: { mediaBaseUrl: string; imageOrigin: string },
+): Promise<void> {
+  const wallet = new PublicKey(viewer.privyWalletAddress);
+  const bruno = store.presales.entries.find((entry) => entry.creator.username === 'bruno');
+  const brunoMint = bruno?.presale.tokenMintAddress;
+  if (!bruno || !brunoMint) throw new Error('seed the presales first');
+  const mint = new PublicKey(brunoMint);
+
+  const pool = fixedAddress('pool-bruno');
+  await plantMeteoraPool(chain, {
+    solReserve: BRUNO_POOL.solReserve * BigInt(LAMPORTS_PER_SOL),
+    coinReserve: BRUNO_POOL.coinReserve * COIN,
+    coinMint: mint,
+    address: pool,
+  });
+  bruno.poolAddress = pool.toBase58();
+  if (store.trade) {
+    plantTokenAccount(chain, {
+      mint,
+      owner: store.trade.desk.publicKey,
+      amount: 1_000_000n * COIN,
+    });
+  }
+
+  const held = 800n;
+  plantTokenAccount(chain, { mint, owner: wallet, amount: held * COIN });
+  // Priced like the pool: 50 SOL for 500 000 BRUNO, at the local SOL price.
+  const usd =
+    (Number(held) * Number(BRUNO_POOL.solReserve) * LOCAL_SOL_PRICE_USD) /
+    Number(BRUNO_POOL.coinReserve);
+  store.profiles.walletCoins.set(wallet.toBase58(), [
+    {
+      tokenMintAddress: null,
+      tokenName: 'Solana',
+      ticker: 'SOL',
+      poolAddress: null,
+      username: null,
+      profileImageUrl: `${imageOrigin}${localAvatarPath('sol')}`,
+      twitterUsername: null,
+      userBalance: 5,
+      userBalanceUsd: (5 * LOCAL_SOL_PRICE_USD).toFixed(2),
+    },
+    {
+      tokenMintAddress: brunoMint,
+      tokenName: bruno.creator.name ?? 'Bruno',
+      ticker: bruno.presale.ticker ?? 'BRUNO',
+      poolAddress: pool.toBase58(),
+      username: 'bruno',
+      profileImageUrl: bruno.creator.profileImageUrl ?? `${imageOrigin}${localAvatarPath('bruno')}`,
+      twitterUsername: null,
+      userBalance: Number(held),
+      userBalanceUsd: usd.toFixed(2),
+    },
+  ]);
+
+  const sale = plantedSaleOf(mint);
+  const creator = new PublicKey(
+    store.sessions.get('seed-bruno')?.privyWalletAddress ?? SystemProgram.programId.toBase58(),
+  );
+  const claims = [];
+  for (const amount of [100n, 50n, 25n, 10n]) {
+    const creatorVideo = await plantCreatorVideo(chain, model, sale, creator);
+    claims.push(
+      await plantAllocation(chain, sale, { user: wallet, creatorVideo, amount: amount * COIN }),
+    );
+  }
+  const [first, second, third, fourth] = claims;
+  if (first && second && third && fourth) {
+    store.profiles.redeemableClaims.set(wallet.toBase58(), [[first, second], [third], [fourth]]);
+  }
+  store.profiles.claimIsOpen = (claim) => allocationIsOpen(chain, claim);
+
+  store.posts.push(
+    ...(['forest', 'sunset', 'ocean', 'forest'] as const).map((clip, index): Post => ({
+      post: {
+        id: `post-demo-${index + 1}`,
+        description: `Demo clip ${index + 1}`,
+        claimHasEnded: true,
+        claimCount: 0,
+        viewCount: 10 * (index + 1),
+      },
+      user: {
+        username: viewer.username,
+        name: viewer.name,
+        profileImageUrl: viewer.profileImageUrl,
+        tokenMintAddress: null,
+        ticker: null,
+      },
+      media: {
+        mp4_480: `${mediaBaseUrl}/${clip}.mp4`,
+        originalUrl: `${mediaBaseUrl}/${clip}.mp4`,
+        thumbnailUrl: `${mediaBaseUrl}/${clip}.jpg`,
+        duration: 4,
+        orientation: 'Portrait',
+        naturalOrientation: 'Portrait',
+        width: 270,
+        height: 480,
+      },
+      allocation: { claimed: false },
+    })),
+  );
 }

@@ -57,6 +57,17 @@ export function balanceAddress(user: PublicKey, tokenSale: PublicKey): PublicKey
   )[0];
 }
 
+/** The accounts of the sale of `tokenMint`, as `plantSale` planted them. */
+export function plantedSaleOf(tokenMint: PublicKey): PlantedSale {
+  const tokenSale = saleAddress(tokenMint);
+  return {
+    tokenSale,
+    tokenMint,
+    tokenSaleWsolAta: getAssociatedTokenAddressSync(NATIVE_MINT, tokenSale, true),
+    tokenSaleTokenAta: getAssociatedTokenAddressSync(tokenMint, tokenSale, true),
+  };
+}
+
 /** A sale of a fresh coin in the given state. */
 export function plantSale(
   chain: Pick<LocalSolana, 'setAccount'>,

@@ -34,4 +34,10 @@ export type ProgramModel = {
   /** Units a call reports as consumed. */
   unitsPerInstruction: number;
   execute: (instruction: ModelInstruction, runtime: ModelRuntime) => Promise<string[]>;
+  /**
+   * A model of a program the bank does run, consulted only inside a transaction that
+   * calls another modelled program (where the bank cannot take part); every other
+   * transaction of that program still runs in the bank.
+   */
+  besideModelsOnly?: boolean;
 };

@@ -317,7 +317,8 @@ export async function startLocalSolana(
     const { message } = transaction;
     return message.compiledInstructions.some((instruction) => {
       const program = message.staticAccountKeys[instruction.programIdIndex];
-      return program !== undefined && models.has(program.toBase58());
+      const model = program && models.get(program.toBase58());
+      return model !== undefined && model.besideModelsOnly !== true;
     });
   }
 

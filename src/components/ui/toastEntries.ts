@@ -122,6 +122,13 @@ export const TOAST_ENTRIES = {
     success: { variant: 'success', title: 'Airdrop redeemed successfully.', callerSets: TEXTS },
     error: { variant: 'error', title: 'Airdrop redemption failed.', callerSets: TEXTS },
   },
+  walletExport: {
+    phantomError: {
+      variant: 'error',
+      title: 'Failed to open Phantom app. Please try again and make sure Phantom is installed.',
+      callerSets: [],
+    },
+  },
   video: {
     upload: {
       started: {

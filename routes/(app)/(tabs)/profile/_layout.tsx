@@ -1,1 +1,1 @@
-export { ProfileLayout as default } from '@/foundation/navigation/TabStacks';
+export { ProfileLayout as default } from '@/features/profile/ui/ProfileLayout';

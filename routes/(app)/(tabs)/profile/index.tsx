@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/navigation/PlaceholderScreen';
+export { ProfileScreen as default } from '@/features/profile/ui/ProfileScreen';

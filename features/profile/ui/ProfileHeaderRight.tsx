@@ -1,0 +1,166 @@
+import { router } from 'expo-router';
+import { openBrowserAsync } from 'expo-web-browser';
+import { Fragment, useState } from 'react';
+import { Linking, Modal, StyleSheet, useColorScheme } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { contactMailto, LEGAL_PAGE_URL } from '@/features/profile/core/accountLinks';
+import { hasTicker } from '@/features/profile/core/profileRules';
+import { useDeleteAccount } from '@/features/profile/ui/useDeleteAccount';
+import { useExportWallet } from '@/features/profile/ui/useExportWallet';
+import { useTextPrompt } from '@/features/profile/ui/TextPrompt';
+import { api } from '@/foundation/api/api';
+import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
+import { browserParams } from '@/foundation/utils/misc';
+import { MoreIcon, Pressable, Text, View } from '@/src/components/ui';
+
+type Entry = { key: string; title: string; destructive?: boolean; onSelect: () => void };
+
+const DELETE_PROMPT = {
+  title: 'Delete Account',
+  message: 'Type "DELETE" below to permanently delete your account. This action cannot be undone.',
+  confirmLabel: 'Yes, permanently delete',
+  cancelLabel: 'Cancel',
+  destructive: true,
+} as const;
+
+/** The own profile's account menu: contact, configuration, legal, export, deletion, sign-out. */
+export function ProfileHeaderRight() {
+  const dark = useColorScheme() === 'dark';
+  const { top } = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const utils = api.useUtils();
+  const signOut = usePrivySignOut();
+  const exportWallet = useExportWallet();
+  const deleteAccount = useDeleteAccount();
+  const { prompt, element: promptElement } = useTextPrompt();
+  // Decided when the menu is drawn, from the cached user: creators cannot delete here.
+  const canDelete = !hasTicker(utils.user.me.getData());
+
+  const groups: Entry[][] = [
+    [
+      {
+        key: 'contact',
+        title: 'Contact Us',
+        onSelect: () => void Linking.openURL(contactMailto()).catch(() => undefined),
+      },
+      { key: 'config', title: 'App Config', onSelect: () => router.push('/config') },
+    ],
+    [
+      {
+        key: 'legal',
+        title: 'Legal',
+        onSelect: () => void openBrowserAsync(LEGAL_PAGE_URL, browserParams).catch(() => undefined),
+      },
+      { key: 'export', title: 'Export your wallet', onSelect: () => void exportWallet() },
+    ],
+    ...(canDelete
+      ? [
+          [
+            {
+              key: 'settings',
+              title: settingsOpen ? 'Account Settings ▾' : 'Account Settings ▸',
+              onSelect: () => setSettingsOpen((value) => !value),
+            },
+            ...(settingsOpen
+              ? [
+                  {
+                    key: 'delete',
+                    title: 'Delete Account',
+                    destructive: true,
+                    onSelect: () =>
+                      prompt({ ...DELETE_PROMPT, onConfirm: (text) => void deleteAccount(text) }),
+                  },
+                ]
+              : []),
+          ],
+        ]
+      : []),
+    [{ key: 'signOut', title: 'Sign out', destructive: true, onSelect: () => void signOut() }],
+  ];
+
+  const close = () => {
+    setOpen(false);
+    setSettingsOpen(false);
+  };
+
+  return (
+    <>
+      <Pressable
+        haptics={false}
+        hitSlop={10}
+        accessibilityLabel="account-menu"
+        onPress={() => setOpen(true)}
+        className="items-center justify-center rounded-full"
+      >
+        <MoreIcon size={28} color={dark ? '#fff' : '#000'} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+        <Pressable
+          haptics={false}
+          accessibilityLabel="close-account-menu"
+          style={styles.backdrop}
+          onPress={close}
+        />
+        <View
+          accessibilityRole="menu"
+          className="absolute right-3 min-w-[230px] overflow-hidden rounded-2xl bg-white dark:bg-neutral-900"
+          style={[styles.card, { top: top + 48 }]}
+        >
+          {groups.map((group, groupIndex) => (
+            <Fragment key={group[0]?.key ?? groupIndex}>
+              {groupIndex > 0 ? <View className="h-2 bg-neutral-100 dark:bg-neutral-800" /> : null}
+              {group.map((entry, entryIndex) => (
+                <Pressable
+                  key={entry.key}
+                  haptics={false}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entry.title.replace(/ [▾▸]$/, '')}
+                  onPress={() => {
+                    if (entry.key !== 'settings') close();
+                    entry.onSelect();
+                  }}
+                  className={
+                    entryIndex > 0
+                      ? 'border-t border-neutral-200 px-4 py-3 dark:border-neutral-700'
+                      : 'px-4 py-3'
+                  }
+                >
+                  <Text
+                    className={
+                      entry.destructive
+                        ? 'text-base text-[#E5383B]'
+                        : 'text-base text-black dark:text-white'
+                    }
+                  >
+                    {entry.key === 'delete' ? `    ${entry.title}` : entry.title}
+                  </Text>
+                </Pressable>
+              ))}
+            </Fragment>
+          ))}
+        </View>
+      </Modal>
+      {promptElement}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  card: {
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+});

@@ -1,0 +1,95 @@
+import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trpc/server';
+
+import type {
+  AppRouter,
+  RedeemableClaim,
+  RedeemableClaims,
+  WalletCoin,
+} from '@/foundation/api/contract';
+import type { CurrentUser } from '@/foundation/api/currentUser';
+
+// The own profile's procedures of the stand-in backend: the coins a wallet holds, the
+// reward claims it can redeem (in batches, as the backend groups them) and deleting the
+// account. Coins and claims are kept per wallet address.
+
+export type ProfileMemory = {
+  /** Wallet address → the coins listed on its profile, SOL first. */
+  walletCoins: Map<string, WalletCoin[]>;
+  /** Wallet address → its claims in batches. */
+  redeemableClaims: Map<string, RedeemableClaims>;
+  /**
+   * Whether a claim can still be redeemed; the seeds ask the chain's model, so a claim
+   * redeemed on chain leaves the list. Without it every stored claim is listed.
+   */
+  claimIsOpen?: (claim: RedeemableClaim) => boolean | Promise<boolean>;
+};
+
+type Inputs = inferRouterInputs<AppRouter>;
+type Outputs = inferRouterOutputs<AppRouter>;
+type ApiRequestInfo = { token: string | undefined };
+type Handler<R extends keyof Inputs, P extends keyof Inputs[R] & keyof Outputs[R]> = (
+  input: Inputs[R][P],
+  request: ApiRequestInfo,
+) => Outputs[R][P] | Promise<Outputs[R][P]>;
+
+type ProfileStore = { sessions: Map<string, CurrentUser | null>; profiles: ProfileMemory };
+
+export function createProfileMemory(): ProfileMemory {
+  return { walletCoins: new Map(), redeemableClaims: new Map() };
+}
+
+export function clearProfileMemory(memory: ProfileMemory): void {
+  memory.walletCoins.clear();
+  memory.redeemableClaims.clear();
+  delete memory.claimIsOpen;
+}
+
+/** Refused with this message: a creator's account carries a coin that others hold. */
+export const DELETE_REFUSED_WITH_COIN =
+  'Accounts that launched a coin cannot be deleted from the app.';
+
+function requireUser(store: ProfileStore, request: ApiRequestInfo): CurrentUser {
+  const session = request.token ? store.sessions.get(request.token) : undefined;
+  if (session === undefined) throw new TRPCError({ code: 'UNAUTHORIZED' });
+  if (session === null) throw new TRPCError({ code: 'FORBIDDEN', message: 'User not found' });
+  return session;
+}
+
+export function profileHandlers(store: ProfileStore): {
+  user: { walletBalances: Handler<'user', 'walletBalances'>; delete: Handler<'user', 'delete'> };
+  allocation: { redeemableClaims: Handler<'allocation', 'redeemableClaims'> };
+} {
+  const memory = store.profiles;
+  return {
+    user: {
+      walletBalances: (_input, request) => {
+        const user = requireUser(store, request);
+        return memory.walletCoins.get(user.privyWalletAddress) ?? [];
+      },
+      delete: (_input, request) => {
+        const user = requireUser(store, request);
+        if (user.ticker) {
+          throw new TRPCError({ code: 'PRECONDITION_FAILED', message: DELETE_REFUSED_WITH_COIN });
+        }
+        // The sign-in account stays; it has no profile any more.
+        store.sessions.set(request.token ?? '', null);
+        memory.walletCoins.delete(user.privyWalletAddress);
+        memory.redeemableClaims.delete(user.privyWalletAddress);
+      },
+    },
+    allocation: {
+      redeemableClaims: async (_input, request) => {
+        const user = requireUser(store, request);
+        const batches = memory.redeemableClaims.get(user.privyWalletAddress) ?? [];
+        const isOpen = memory.claimIsOpen ?? (() => true);
+        const open = await Promise.all(
+          batches.map(async (batch) => {
+            const flags = await Promise.all(batch.map((claim) => isOpen(claim)));
+            return batch.filter((_, index) => flags[index]);
+          }),
+        );
+        return open.filter((batch) => batch.length > 0);
+      },
+    },
+  };
+}
