@@ -21,9 +21,8 @@ const PICTURE_URI = pathToFileURL(PICTURE).href;
 
 const mockApiBase = { url: '' };
 jest.mock('@/foundation/config/env', () => {
-  const actual = jest.requireActual<typeof import('@/foundation/config/env')>(
-    '@/foundation/config/env',
-  );
+  const actual =
+    jest.requireActual<typeof import('@/foundation/config/env')>('@/foundation/config/env');
   return {
     ...actual,
     env: new Proxy(
