@@ -169,7 +169,7 @@ describe('shouldRetryUserProfile', () => {
 
 describe('a user’s feed', () => {
   it('opens at the tapped tile from the grid’s pages, without asking again', async () => {
-    renderUser('/u/chidi');
+    const view = renderUser('/u/chidi');
     await layOutGrid();
     await screen.findByLabelText('open-video-p2', {}, SLOW);
     // The gesture button's test double does not pass a tap on to its press handler.
@@ -178,7 +178,7 @@ describe('a user’s feed', () => {
     )[0];
     act(() => button?.props.onPress());
 
-    await waitFor(() => expect(screen).toHavePathname('/u/chidi/feed'), SLOW);
+    await waitFor(() => expect(view.getPathname()).toBe('/u/chidi/feed'), SLOW);
     await waitFor(() => expect(mockFeedList.props?.data).toHaveLength(3), SLOW);
     expect(mockFeedList.props?.initialScrollIndex).toBe(1);
     expect(asked('post.byUsername')).toHaveLength(1);
