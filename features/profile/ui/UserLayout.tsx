@@ -1,10 +1,21 @@
 import { Stack } from 'expo-router';
 
+import { View } from '@/src/components/ui';
+
 import { UserHeaderRight } from '@/features/profile/ui/UserHeaderRight';
 import { CustomBackButton } from '@/foundation/navigation/CustomBackButton';
 
-const renderBackButton = () => <CustomBackButton />;
-const renderMenu = () => <UserHeaderRight />;
+// Kept off the screen's edges where the header gives its items no inset of their own.
+const renderBackButton = () => (
+  <View style={{ paddingLeft: 8 }}>
+    <CustomBackButton />
+  </View>
+);
+const renderMenu = () => (
+  <View style={{ paddingRight: 8 }}>
+    <UserHeaderRight />
+  </View>
+);
 
 const STACK_OPTIONS = {
   fullScreenGestureEnabled: true,

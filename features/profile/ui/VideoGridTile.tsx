@@ -57,6 +57,7 @@ export const VideoGridTile = memo(function VideoGridTile({ post, username, heigh
 });
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, overflow: 'hidden', backgroundColor: '#1f1f1f' },
+  // A set height and the column's width: a flexible basis would let the cell squash it.
+  tile: { width: '100%', overflow: 'hidden', backgroundColor: '#1f1f1f' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '33.4%' },
 });
