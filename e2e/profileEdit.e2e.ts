@@ -23,6 +23,8 @@ test('edit the profile, change the picture, open a creator’s page and feed', a
   await expect(bio).toBeVisible();
   await bio.fill('Night walks and the odd sunrise.');
   await expect(page.getByText('32/150')).toBeVisible();
+  // Save fades in over 200 ms once the text differs.
+  await page.waitForTimeout(300);
   await shot('edit-bio');
   await page.getByLabel('Save').click();
   await expect(page.getByLabel('Edit Bio')).toContainText('Night walks and the odd sunrise.');
@@ -62,16 +64,19 @@ test('edit the profile, change the picture, open a creator’s page and feed', a
   await expect(page.getByLabel('share-profile')).toBeVisible();
   const tile = page.getByLabel(/^open-video-/).first();
   await expect(tile).toBeVisible();
+  // The picture fades in over 200 ms.
+  await page.waitForTimeout(300);
   await shot('creator-page');
 
   await page.getByLabel('user-menu').click();
   await expect(page.getByLabel('Report')).toBeVisible();
   await expect(page.getByLabel('Block')).toBeVisible();
+  await page.waitForTimeout(300);
   await shot('creator-menu');
   await page.getByLabel('close-user-menu').click();
 
   await tile.click();
   await expect(page).toHaveURL(/\/u\/alice\/feed\?postId=/);
-  await expect(page.getByLabel('Go back')).toBeVisible();
+  await expect(page.getByLabel('Go back').last()).toBeVisible();
   await shot('creator-feed');
 });

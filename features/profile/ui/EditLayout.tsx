@@ -2,8 +2,14 @@ import { Stack } from 'expo-router';
 import { useColorScheme } from 'nativewind';
 
 import { CustomBackButton } from '@/foundation/navigation/CustomBackButton';
+import { View } from '@/src/components/ui';
 
-const renderBackButton = () => <CustomBackButton />;
+// Kept off the screen's edge where the header gives its left item no inset of its own.
+const renderBackButton = () => (
+  <View style={{ paddingLeft: 8 }}>
+    <CustomBackButton />
+  </View>
+);
 
 const TITLES = [
   ['index', 'Edit Profile'],

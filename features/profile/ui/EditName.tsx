@@ -24,6 +24,8 @@ export function EditName() {
         autoComplete="name"
         returnKeyType="done"
         disabled={form.isSaving}
+        // The input fills the box, so a browser's focus ring follows the box's edge.
+        inputClassName="h-full"
         errorMessage={form.shownError}
       />
     </EditFormScreen>

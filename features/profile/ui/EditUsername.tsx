@@ -43,6 +43,8 @@ export function EditUsername() {
         autoComplete="off"
         returnKeyType="done"
         disabled={form.isSaving}
+        // The input fills the box, so a browser's focus ring follows the box's edge.
+        inputClassName="h-full"
         errorMessage={form.shownError}
         renderLeftComponent={
           <Text className="absolute left-4 text-[16px] text-neutral-400" pointerEvents="none">
