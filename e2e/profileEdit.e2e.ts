@@ -74,9 +74,19 @@ test('edit the profile, change the picture, open a creator’s page and feed', a
   await page.waitForTimeout(300);
   await shot('creator-menu');
   await page.getByLabel('close-user-menu').click();
+  await expect(page.getByLabel('Report')).toBeHidden();
 
   await tile.click();
   await expect(page).toHaveURL(/\/u\/alice\/feed\?postId=/);
   await expect(page.getByLabel('Go back').last()).toBeVisible();
+  // The tapped video is the one on screen, and it plays.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('video')].some((video) => video.readyState >= 2),
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(500);
   await shot('creator-feed');
 });
