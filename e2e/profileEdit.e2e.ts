@@ -83,7 +83,7 @@ test('edit the profile, change the picture, open a creator’s page and feed', a
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('video')].some((video) => video.readyState >= 2),
+        Array.from(document.querySelectorAll('video')).some((video) => video.readyState >= 2),
       ),
     )
     .toBe(true);
