@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { MAX_POLL_ANSWERS, pollPresaleCreation } from '@/features/coins/core/createPresalePolling';
-import { withQuery } from '@/features/coins/core/rowPress';
+import { openShareSheet } from '@/features/share/ui/openShareSheet';
 import { api } from '@/foundation/api/api';
 import { isApiClientError } from '@/foundation/api/isApiClientError';
 import { sleep } from '@/foundation/helpers/time';
@@ -105,13 +105,10 @@ export function useCreatePresale(): () => Promise<void> {
         attempts: outcome.attempts,
         me: me.username,
       });
-      router.navigate(
-        withQuery('/share', {
-          type: 'user',
-          ticker: me.username.toUpperCase(),
-          username: me.username,
-        }),
-      );
+      void openShareSheet({
+        type: 'user',
+        data: { username: me.username, ticker: me.username.toUpperCase() },
+      });
     } catch (error) {
       toast.presale.create.loading.dismiss();
       toast.presale.create.error({

@@ -100,8 +100,10 @@ function KitPreview() {
           internalPaddingVertical={0}
         />
         <AnimatedGradientButton
-          cta="Buy"
+          cta="Claim Rewards"
           isLoading
+          loadingText="Claiming"
+
           onPress={() => undefined}
           canvasWidth={120}
           canvasHeight={32}

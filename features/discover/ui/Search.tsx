@@ -81,7 +81,7 @@ export function Search() {
         keyboardDismissMode="on-drag"
         contentContainerStyle={{ paddingTop: top, paddingBottom: 20 }}
         ListHeaderComponent={
-          <View className="flex-row items-center gap-2 px-4 pb-2">
+          <View className="flex-row items-center gap-2 px-4 pb-2 pt-2">
             <View className="flex-1">
               <SearchBar onSearch={setQuery} />
             </View>

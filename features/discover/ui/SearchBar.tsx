@@ -69,7 +69,7 @@ export function SearchBar({ onSearch, autoFocus = true, isPlaceHolder = false }:
         keyboardAppearance="dark"
         cursorColor={GOLD}
         selectionColor={GOLD}
-        className="h-12 flex-1 text-black"
+        className="h-12 flex-1 text-black outline-none"
         style={{ fontSize: 16 }}
       />
     </View>

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import type { View as ViewInstance } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import { fitFontSize } from '@/features/share/core/shareContent';
-import { LOGO_IMAGE } from '@/src/components/ui/logo';
 import { Pressable, Text, View } from '@/src/components/ui';
 
 const LABEL_MAX_SIZE = 40;
@@ -25,11 +25,18 @@ function CoinLabel({ label, width, opacity }: { label: string; width: number; op
   );
 }
 
-/** The coin image with its label, the creator card's face and the post card's badge. */
+/**
+ * The app's gold coin with its label: the creator card's face and the post card's badge.
+ * A plain face, so the black label reads across its whole width.
+ */
 function CoinImage({ label, size, opacity }: { label: string; size: number; opacity?: number }) {
+  const rim = size * 0.05;
   return (
     <View style={{ width: size, height: size }}>
-      <Image source={LOGO_IMAGE} style={{ width: size, height: size }} contentFit="contain" />
+      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <Circle cx={size / 2} cy={size / 2} r={size / 2 - rim / 2} fill="#B8860B" />
+        <Circle cx={size / 2} cy={size / 2} r={size / 2 - rim} fill="#FFD400" />
+      </Svg>
       <CoinLabel label={label} width={size} {...(opacity !== undefined && { opacity })} />
     </View>
   );
@@ -64,8 +71,12 @@ export function PostShareCard({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          className="absolute bottom-3 left-3 text-2xl font-bold text-white"
-          style={{ right: BADGE, textShadowColor: '#0008', textShadowRadius: 4 }}
+          className="absolute bottom-3 left-3 text-xl font-bold text-white"
+          style={{
+            right: BADGE - BADGE_OVERHANG + 4,
+            textShadowColor: '#0008',
+            textShadowRadius: 4,
+          }}
         >
           {name}
         </Text>

@@ -263,6 +263,7 @@ export function useBorderHighlightAnimation(
 const styles = StyleSheet.create({
   // The drop shadow round the gold area (visible where the insets leave room).
   shadow: {
+    borderRadius: BORDER_RADIUS,
     shadowColor: SHADOW_COLOR,
     shadowOpacity: 1,
     shadowRadius: 10,
