@@ -59,7 +59,7 @@ test('pick a video, choose its cover, post it and upload it', async ({ page, sho
   expect(sent['0']?.json.thumbnailTimestamp).toBeGreaterThanOrEqual(0);
 
   // The line runs along the bar of the Home tab (the middle one, "/"), not the feed's.
-  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tab-home').click();
   await expect(page).toHaveURL(/\/$/);
   const line = page.getByTestId('upload-progress-bar');
   await expect(line).toBeAttached();

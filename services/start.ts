@@ -80,6 +80,8 @@ async function main() {
   const imageOrigin = new URL(api.url).origin;
   // Its picture is served by the backend, whose address is known only now.
   viewer.profileImageUrl = `${imageOrigin}${localAvatarPath(viewer.username)}`;
+  // New accounts get a picture of the backend's too: a local run reaches no image host.
+  api.store.signupPicture = (username) => `${imageOrigin}${localAvatarPath(username)}`;
   seedCreators(api.store);
   seedPosts(api.store, `http://127.0.0.1:${apiPort}${MEDIA_PATH}`);
   await seedTrading(chain, api.store);

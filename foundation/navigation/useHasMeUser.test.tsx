@@ -56,6 +56,25 @@ describe('useHasMeUser', () => {
     expect(result.current).toBe(false);
   });
 
+  it('turns false when the store is emptied under keys of another spelling', () => {
+    // The browser store reports the keys `clearAll` removed with its instance prefix.
+    let notify: (key: string) => void = () => undefined;
+    const spy = jest.spyOn(storage, 'addOnValueChangedListener').mockImplementation((listener) => {
+      notify = listener;
+      return { remove: () => undefined };
+    });
+    storage.set(persisterMeQueryKey, ENTRY);
+    const { result } = renderHook(() => useHasMeUser());
+    expect(result.current).toBe(true);
+
+    act(() => {
+      storage.remove(persisterMeQueryKey);
+      notify(`orvane\\${persisterMeQueryKey}`);
+    });
+    expect(result.current).toBe(false);
+    spy.mockRestore();
+  });
+
   it('turns false when the entry is deleted', () => {
     storage.set(persisterMeQueryKey, ENTRY);
     const { result } = renderHook(() => useHasMeUser());

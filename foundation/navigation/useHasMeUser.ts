@@ -9,10 +9,11 @@ function readHasMeUser(): boolean {
   return Boolean(storage.getString(persisterMeQueryKey));
 }
 
+// Every change is a cue to read the entry again (the hook re-renders only when the answer
+// changes): the browser build's store names the keys it empties in `clearAll` with its
+// own prefix, so a sign-out there never names this key as written.
 function subscribe(onChange: () => void): () => void {
-  const listener = storage.addOnValueChangedListener((key) => {
-    if (key === persisterMeQueryKey) onChange();
-  });
+  const listener = storage.addOnValueChangedListener(() => onChange());
   return () => listener.remove();
 }
 

@@ -83,6 +83,8 @@ export type MemoryStore = {
   launchedCoins: Map<string, string>;
   /** The own profile's coins and redeemable claims, per wallet. */
   profiles: ProfileMemory;
+  /** A new account's picture; without it a new account has none. */
+  signupPicture?: (username: string) => string;
 };
 
 /**
@@ -168,6 +170,7 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
             id: `user-${username}`,
             username,
             ...(wallet ? { privyWalletAddress: wallet } : {}),
+            ...(store.signupPicture ? { profileImageUrl: store.signupPicture(username) } : {}),
             // The coin is named after its creator.
             ...(tokenMintAddress
               ? { tokenMintAddress, ticker: username.toUpperCase(), hasMigrated: true }
@@ -335,6 +338,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       store.uploads.clear();
       store.launchedCoins.clear();
       clearProfileMemory(store.profiles);
+      delete store.signupPicture;
       requests.length = 0;
       overrides = {};
     },

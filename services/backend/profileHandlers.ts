@@ -13,8 +13,8 @@ import type { CurrentUser } from '@/foundation/api/currentUser';
 // account. Coins and claims are kept per wallet address.
 
 export type ProfileMemory = {
-  /** Wallet address → the coins listed on its profile, SOL first. */
-  walletCoins: Map<string, WalletCoin[]>;
+  /** Wallet address → the coins listed on its profile, SOL first, or how to read them now. */
+  walletCoins: Map<string, WalletCoin[] | (() => Promise<WalletCoin[]>)>;
   /** Wallet address → its claims in batches. */
   redeemableClaims: Map<string, RedeemableClaims>;
   /**
@@ -62,9 +62,10 @@ export function profileHandlers(store: ProfileStore): {
   const memory = store.profiles;
   return {
     user: {
-      walletBalances: (_input, request) => {
+      walletBalances: async (_input, request) => {
         const user = requireUser(store, request);
-        return memory.walletCoins.get(user.privyWalletAddress) ?? [];
+        const coins = memory.walletCoins.get(user.privyWalletAddress) ?? [];
+        return typeof coins === 'function' ? coins() : coins;
       },
       delete: (_input, request) => {
         const user = requireUser(store, request);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { unpackAccount } from '@solana/spl-token';
 import { Keypair, LAMPORTS_PER_SOL, PublicKey, SystemProgram } from '@solana/web3.js';
 
 import type { Post } from '@/foundation/api/contract';
@@ -345,35 +346,42 @@ export async function seedOwnProfile(
   }
 
   const held = 800n;
-  plantTokenAccount(chain, { mint, owner: wallet, amount: held * COIN });
-  // Priced like the pool: 50 SOL for 500 000 BRUNO, at the local SOL price.
-  const usd =
-    (Number(held) * Number(BRUNO_POOL.solReserve) * LOCAL_SOL_PRICE_USD) /
-    Number(BRUNO_POOL.coinReserve);
-  store.profiles.walletCoins.set(wallet.toBase58(), [
-    {
-      tokenMintAddress: null,
-      tokenName: 'Solana',
-      ticker: 'SOL',
-      poolAddress: null,
-      username: null,
-      profileImageUrl: `${imageOrigin}${localAvatarPath('sol')}`,
-      twitterUsername: null,
-      userBalance: 5,
-      userBalanceUsd: (5 * LOCAL_SOL_PRICE_USD).toFixed(2),
-    },
-    {
-      tokenMintAddress: brunoMint,
-      tokenName: bruno.creator.name ?? 'Bruno',
-      ticker: bruno.presale.ticker ?? 'BRUNO',
-      poolAddress: pool.toBase58(),
-      username: 'bruno',
-      profileImageUrl: bruno.creator.profileImageUrl ?? `${imageOrigin}${localAvatarPath('bruno')}`,
-      twitterUsername: null,
-      userBalance: Number(held),
-      userBalanceUsd: usd.toFixed(2),
-    },
-  ]);
+  const viewerCoins = plantTokenAccount(chain, { mint, owner: wallet, amount: held * COIN });
+  // Read from the chain at each call, so a redemption or a trade shows on the next load;
+  // BRUNO is priced like its pool (50 SOL for 500 000), SOL at the local price.
+  const solUsd = (sol: number) => (sol * LOCAL_SOL_PRICE_USD).toFixed(2);
+  store.profiles.walletCoins.set(wallet.toBase58(), async () => {
+    const lamports = await chain.connection.getBalance(wallet);
+    const coins = await chain.connection.getAccountInfo(viewerCoins);
+    const sol = lamports / LAMPORTS_PER_SOL;
+    const brunoHeld = coins ? Number(unpackAccount(viewerCoins, coins).amount / COIN) : 0;
+    const brunoInSol = (brunoHeld * Number(BRUNO_POOL.solReserve)) / Number(BRUNO_POOL.coinReserve);
+    return [
+      {
+        tokenMintAddress: null,
+        tokenName: 'Solana',
+        ticker: 'SOL',
+        poolAddress: null,
+        username: null,
+        profileImageUrl: `${imageOrigin}${localAvatarPath('sol')}`,
+        twitterUsername: null,
+        userBalance: Math.round(sol * 100) / 100,
+        userBalanceUsd: solUsd(sol),
+      },
+      {
+        tokenMintAddress: brunoMint,
+        tokenName: bruno.creator.name ?? 'Bruno',
+        ticker: bruno.presale.ticker ?? 'BRUNO',
+        poolAddress: pool.toBase58(),
+        username: 'bruno',
+        profileImageUrl:
+          bruno.creator.profileImageUrl ?? `${imageOrigin}${localAvatarPath('bruno')}`,
+        twitterUsername: null,
+        userBalance: brunoHeld,
+        userBalanceUsd: solUsd(brunoInSol),
+      },
+    ];
+  });
 
   const sale = plantedSaleOf(mint);
   const creator = new PublicKey(

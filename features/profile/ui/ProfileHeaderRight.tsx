@@ -12,9 +12,21 @@ import { useTextPrompt } from '@/features/profile/ui/TextPrompt';
 import { api } from '@/foundation/api/api';
 import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { browserParams } from '@/foundation/utils/misc';
-import { MoreIcon, Pressable, Text, View } from '@/src/components/ui';
+import { cn, MoreIcon, Pressable, Text, View } from '@/src/components/ui';
 
-type Entry = { key: string; title: string; destructive?: boolean; onSelect: () => void };
+// How long the menu's fade-out takes.
+const MENU_FADE_MS = 300;
+
+type Entry = {
+  key: string;
+  title: string;
+  destructive?: boolean;
+  /** An entry of a sub-menu, drawn indented under its parent. */
+  nested?: boolean;
+  /** Drawn after the title: the sub-menu's open or closed state. */
+  marker?: string;
+  onSelect: () => void;
+};
 
 const DELETE_PROMPT = {
   title: 'Delete Account',
@@ -60,7 +72,8 @@ export function ProfileHeaderRight() {
           [
             {
               key: 'settings',
-              title: settingsOpen ? 'Account Settings ▾' : 'Account Settings ▸',
+              title: 'Account Settings',
+              marker: settingsOpen ? '▾' : '▸',
               onSelect: () => setSettingsOpen((value) => !value),
             },
             ...(settingsOpen
@@ -69,8 +82,17 @@ export function ProfileHeaderRight() {
                     key: 'delete',
                     title: 'Delete Account',
                     destructive: true,
+                    nested: true,
+                    // Asked once the menu has faded out, so the two never show together.
                     onSelect: () =>
-                      prompt({ ...DELETE_PROMPT, onConfirm: (text) => void deleteAccount(text) }),
+                      setTimeout(
+                        () =>
+                          prompt({
+                            ...DELETE_PROMPT,
+                            onConfirm: (text) => void deleteAccount(text),
+                          }),
+                        MENU_FADE_MS,
+                      ),
                   },
                 ]
               : []),
@@ -116,16 +138,16 @@ export function ProfileHeaderRight() {
                   key={entry.key}
                   haptics={false}
                   accessibilityRole="menuitem"
-                  accessibilityLabel={entry.title.replace(/ [▾▸]$/, '')}
+                  accessibilityLabel={entry.title}
                   onPress={() => {
                     if (entry.key !== 'settings') close();
                     entry.onSelect();
                   }}
-                  className={
-                    entryIndex > 0
-                      ? 'border-t border-neutral-200 px-4 py-3 dark:border-neutral-700'
-                      : 'px-4 py-3'
-                  }
+                  className={cn(
+                    'py-3 pr-4',
+                    entry.nested ? 'pl-8' : 'pl-4',
+                    entryIndex > 0 && 'border-t border-neutral-200 dark:border-neutral-700',
+                  )}
                 >
                   <Text
                     className={
@@ -134,7 +156,7 @@ export function ProfileHeaderRight() {
                         : 'text-base text-black dark:text-white'
                     }
                   >
-                    {entry.key === 'delete' ? `    ${entry.title}` : entry.title}
+                    {entry.marker ? `${entry.title} ${entry.marker}` : entry.title}
                   </Text>
                 </Pressable>
               ))}

@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import { View } from 'react-native';
 
 import { BalanceButton } from '@/features/profile/ui/BalanceButton';
 import { ProfileHeaderRight } from '@/features/profile/ui/ProfileHeaderRight';
@@ -14,8 +15,16 @@ const STACK_OPTIONS = {
 const INDEX_OPTIONS = {
   title: '',
   headerShadowVisible: false,
-  headerLeft: () => <BalanceButton />,
-  headerRight: () => <ProfileHeaderRight />,
+  headerLeft: () => (
+    <View style={{ marginLeft: 12 }}>
+      <BalanceButton />
+    </View>
+  ),
+  headerRight: () => (
+    <View style={{ marginRight: 12 }}>
+      <ProfileHeaderRight />
+    </View>
+  ),
 } as const;
 
 /** The profile tab's stack: the own profile under a header with the balance and the menu. */

@@ -31,6 +31,8 @@ export const VideoGridTile = memo(function VideoGridTile({ post, username, heigh
     <RectButton
       onPress={open}
       rippleColor="rgba(255,255,255,0.3)"
+      // Over the picture, or the thumbnail would hide it.
+      foreground
       accessibilityLabel={`open-video-${postId}`}
       style={[styles.tile, { height }]}
     >
@@ -57,7 +59,6 @@ export const VideoGridTile = memo(function VideoGridTile({ post, username, heigh
 });
 
 const styles = StyleSheet.create({
-  // A set height and the column's width: a flexible basis would let the cell squash it.
   tile: { width: '100%', overflow: 'hidden', backgroundColor: '#1f1f1f' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '33.4%' },
 });
