@@ -169,6 +169,8 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
           makeCurrentUser({
             id: `user-${username}`,
             username,
+            // A new account has no display name until its owner gives one.
+            name: null,
             ...(wallet ? { privyWalletAddress: wallet } : {}),
             ...(store.signupPicture ? { profileImageUrl: store.signupPicture(username) } : {}),
             // The coin is named after its creator.
