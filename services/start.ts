@@ -17,6 +17,7 @@ import {
   solPriceRoute,
   MEDIA_PATH,
 } from '@/services/backend/localRoutes';
+import { profileImageRoute } from '@/services/backend/profileImageRoute';
 import {
   SEEDED_PHONE,
   seedCreators,
@@ -73,6 +74,7 @@ async function main() {
       crashReportRoute,
       mediaRoute,
       localImagesRoute,
+      profileImageRoute(),
     ],
     ...(allowedOrigin ? { allowedOrigin } : {}),
   });

@@ -64,13 +64,24 @@ export type PostMedia = {
 
 /** A page of posts; no `nextCursor` means there is no further page. */
 export type PostPage = { items: Post[]; nextCursor?: string | null };
-/** Another user's profile; the presale fields are the ones the coin rows keep in step. */
+/**
+ * A user's public profile, cached per username; the presale fields are the ones the coin
+ * rows keep in step.
+ */
 export type UserProfile = {
   username: string;
+  name?: string | null;
+  bio?: string | null;
   profileImageUrl?: string | null;
+  /** Null or absent for a user without a coin. */
   ticker?: string | null;
+  /** The user's presale has moved to its trading pool. */
+  hasMigrated?: boolean | null;
   tokenMintAddress?: string | null;
+  poolAddress?: string | null;
   presaleStatus?: PresaleStatusRecord | null;
+  /** User name of the linked X account. */
+  twitterUsername?: string | null;
 } & Loose;
 /** One coin the signed-in user holds; the SOL entry has no mint. */
 export type WalletCoin = {

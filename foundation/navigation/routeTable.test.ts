@@ -55,18 +55,7 @@ const DEVELOPMENT_ROUTES: Record<string, string> = {
   'kit-preview': 'KitPreviewScreen',
 };
 
-const STILL_TO_COME = new Set([
-  '(app)/edit/_layout',
-  '(app)/edit/index',
-  '(app)/edit/bio',
-  '(app)/edit/name',
-  '(app)/edit/username',
-  '(app)/u/[username]/_layout',
-  '(app)/u/[username]/index',
-  '(app)/u/[username]/feed',
-  '(app)/(sheets)/share-to-x',
-  '(app)/(sheets)/trade-token',
-]);
+const STILL_TO_COME = new Set<string>([]);
 
 // Tabs whose screens are not built yet draw a stand-in until they are.
 const PLACEHOLDERS = new Set<string>([]);
@@ -88,6 +77,12 @@ const files = listFiles(ROUTES_DIR).map((path) => ({
 const present = new Set(files.map((file) => file.route));
 
 describe('the route files', () => {
+  it('serve the whole table: nothing is still to come', () => {
+    expect(Object.keys(ROUTE_TABLE)).toHaveLength(42);
+    expect([...STILL_TO_COME]).toEqual([]);
+    expect(Object.keys(ROUTE_TABLE).filter((route) => !present.has(route))).toEqual([]);
+  });
+
   it('keep the development routes out of the app’s table', () => {
     expect(Object.keys(DEVELOPMENT_ROUTES).filter((route) => route in ROUTE_TABLE)).toEqual([]);
   });

@@ -35,6 +35,7 @@ import {
 } from '@/services/backend/presaleHandlers';
 import { tradeHandlers, type TradeDesk } from '@/services/backend/tradeHandlers';
 import { uploadHandlers, type StoredUpload } from '@/services/backend/uploadHandlers';
+import { userProfileHandlers } from '@/services/backend/userHandlers';
 import {
   clearProfileMemory,
   createProfileMemory,
@@ -163,11 +164,7 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
     user: {
       ...presales.user,
       me: (_input, request) => requireUser(store, request),
-      byUsername: ({ username }) => {
-        const user = findByUsername(store, username);
-        if (!user) throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
-        return { ...user };
-      },
+      ...userProfileHandlers(store),
       usernameAvailable: ({ username }) => !findByUsername(store, username),
       signup: ({ username }, request) => {
         if (!request.token || !store.sessions.has(request.token)) {
@@ -183,6 +180,8 @@ export function memoryHandlers(store: MemoryStore): ApiHandlers {
           makeCurrentUser({
             id: `user-${username}`,
             username,
+            // A new account has no display name until its owner gives one.
+            name: null,
             ...(wallet ? { privyWalletAddress: wallet } : {}),
             ...(store.signupPicture ? { profileImageUrl: store.signupPicture(username) } : {}),
             // The coin is named after its creator.

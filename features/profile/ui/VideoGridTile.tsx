@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { userFeedHref } from '@/features/profile/core/videoGrid';
 import type { Post } from '@/foundation/api/contract';
-import { RectButton } from '@/src/components/ui';
+import { RectButton, View } from '@/src/components/ui';
 
 type Props = {
   post: Post;
@@ -36,21 +36,24 @@ export const VideoGridTile = memo(function VideoGridTile({ post, username, heigh
       accessibilityLabel={`open-video-${postId}`}
       style={[styles.tile, { height }]}
     >
-      {thumbnail ? (
-        <Image
-          source={{ uri: thumbnail }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={100}
-          accessible={false}
+      {/* One child: the gesture button takes a single content view on every platform. */}
+      <View style={StyleSheet.absoluteFill}>
+        {thumbnail ? (
+          <Image
+            source={{ uri: thumbnail }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={100}
+            accessible={false}
+          />
+        ) : null}
+        <LinearGradient
+          pointerEvents="none"
+          colors={SHADE_COLORS}
+          locations={SHADE_LOCATIONS}
+          style={styles.shade}
         />
-      ) : null}
-      <LinearGradient
-        pointerEvents="none"
-        colors={SHADE_COLORS}
-        locations={SHADE_LOCATIONS}
-        style={styles.shade}
-      />
+      </View>
     </RectButton>
   );
 });

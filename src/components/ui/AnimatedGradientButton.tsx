@@ -106,7 +106,13 @@ export const AnimatedGradientButton = memo(function AnimatedGradientButton({
   };
 
   return (
-    <View style={[styles.shadow, { width: size.width, height: size.height }]}>
+    <View
+      style={[
+        styles.shadow,
+        // Rounded like the button: a browser draws the shadow round the box's own corners.
+        { width: size.width, height: size.height, borderRadius: BORDER_RADIUS },
+      ]}
+    >
       {/* The label's size in the button font, measured off screen. */}
       <View style={styles.measure} pointerEvents="none">
         <NativeText

@@ -1,0 +1,68 @@
+import { USERNAME_FIELD_MAX_LENGTH, usernameSaveState } from '@/features/profile/core/editForms';
+import { useUsernameAvailability } from '@/features/auth/data/usernameAvailable';
+import { useEditUsernameMutation } from '@/features/profile/data/profileEdits';
+import { EditFormScreen } from '@/features/profile/ui/EditFormScreen';
+import { UsernameStatus } from '@/features/profile/ui/UsernameStatus';
+import { useEditForm } from '@/features/profile/ui/useEditForm';
+import { Text, TextField } from '@/src/components/ui';
+
+const toLowerCase = (text: string) => text.toLowerCase();
+
+/**
+ * "/edit/username": the handle, lower-cased as typed, with the availability indicator.
+ * The input takes 30 characters; the 10-character rule is the validation's.
+ */
+export function EditUsername() {
+  const { mutateAsync } = useEditUsernameMutation();
+  const form = useEditForm('username', (username) => mutateAsync({ username }), toLowerCase);
+  const changed = form.value !== form.initialValue;
+  const availability = useUsernameAvailability(
+    form.value,
+    changed && form.shownError === undefined && form.validationError === undefined,
+  );
+  const save = usernameSaveState({
+    ...form,
+    available: availability.available,
+    pendingDebounced: availability.pendingDebounced,
+  });
+  const showsStatus = changed && form.shownError === undefined;
+
+  return (
+    <EditFormScreen onSave={() => void form.save()} disabled={save.disabled} dimmed={save.dimmed}>
+      <TextField
+        value={form.value}
+        onChangeText={form.onChangeText}
+        onBlur={form.onBlur}
+        placeholder="Enter your username"
+        accessibilityLabel="Username"
+        autoFocus
+        maxLength={USERNAME_FIELD_MAX_LENGTH}
+        keyboardType="ascii-capable"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        returnKeyType="done"
+        disabled={form.isSaving}
+        // The input fills the box, so a browser's focus ring follows the box's edge.
+        inputClassName="h-full"
+        errorMessage={form.shownError}
+        renderLeftComponent={
+          <Text className="absolute left-4 text-[16px] text-neutral-400" pointerEvents="none">
+            @
+          </Text>
+        }
+        renderRightComponent={
+          showsStatus ? (
+            <UsernameStatus
+              username={form.value}
+              hasError={form.shownError !== undefined}
+              isFetching={availability.isFetching}
+              isFetchingDebounced={availability.pendingDebounced}
+              usernameAvailable={availability.available ?? false}
+            />
+          ) : null
+        }
+      />
+    </EditFormScreen>
+  );
+}

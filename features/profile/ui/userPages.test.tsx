@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import type { AlertButton } from 'react-native';
+import { Text } from 'react-native';
+
+import type { VideoFeedListProps } from '@/features/feed/ui/VideoFeedList';
+import { shouldRetryUserProfile } from '@/features/profile/data/userProfile';
+import { ProfileFeed } from '@/features/profile/ui/ProfileFeed';
+import { UserLayout } from '@/features/profile/ui/UserLayout';
+import { UserScreen } from '@/features/profile/ui/UserScreen';
+import type { CurrentUser } from '@/foundation/api/currentUser';
+import { makeCurrentUser, makePost } from '@/services/backend/fixtures';
+import { Alert } from '@/src/components/ui/Alert';
+import { apiError } from '@/test/api/apiError';
+import { setupApiServer } from '@/test/api/setupApiServer';
+import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+
+// The feed list is tested on its own; here a double keeps what the user's feed hands it.
+const mockFeedList: { props?: VideoFeedListProps } = {};
+jest.mock('@/features/feed/ui/VideoFeedList', () => ({
+  VideoFeedList: (props: VideoFeedListProps) => {
+    mockFeedList.props = props;
+    return null;
+  },
+}));
+
+const server = setupApiServer();
+const TOKEN = 'token-viewer';
+const SLOW = { timeout: 5000 };
+jest.setTimeout(20_000);
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+function addUser(user: Partial<CurrentUser> & { username: string }) {
+  server.store.sessions.set(`seed-${user.username}`, makeCurrentUser(user));
+}
+
+beforeEach(() => {
+  alert.mockClear();
+  mockFeedList.props = undefined;
+  server.store.sessions.set(TOKEN, makeCurrentUser({ username: 'jane' }));
+  setPrivyState({ user: makePrivyUser(), accessToken: TOKEN });
+  addUser({ username: 'chidi', name: 'Chidi Okafor', bio: 'Ten-second science.', ticker: null });
+  server.store.posts.push(
+    makePost('p1', { username: 'chidi' }),
+    makePost('p2', { username: 'chidi' }),
+    makePost('p3', { username: 'chidi' }),
+    makePost('x1', { username: 'someone' }),
+  );
+});
+
+function renderUser(path: string) {
+  return renderRouterWithProviders(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>Home</Text>,
+      'u/[username]/_layout': UserLayout,
+      'u/[username]/index': UserScreen,
+      'u/[username]/feed': ProfileFeed,
+    },
+    { initialUrl: path, apiUrl: server.url, realTimers: true },
+  );
+}
+
+const asked = (procedure: string) =>
+  server.requests.filter((request) => request.procedures.includes(procedure));
+
+/** Lays the grid out at a phone's size, so the list draws its tiles. */
+async function layOutGrid() {
+  await waitFor(() => expect(screen.queryByTestId('video-grid-skeleton')).toBeNull(), SLOW);
+  for (const scrollView of screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RCTScrollView',
+  )) {
+    await act(async () => {
+      fireEvent(scrollView, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+}
+
+async function openMenu() {
+  fireEvent.press(await screen.findByLabelText('user-menu', {}, SLOW));
+}
+
+describe('another user’s page', () => {
+  it('shows the user, a share button, no buy button without a coin, and their videos', async () => {
+    renderUser('/u/chidi');
+    expect(await screen.findByText('Chidi Okafor', {}, SLOW)).toBeOnTheScreen();
+    expect(screen.getByText('@chidi')).toBeOnTheScreen();
+    expect(screen.getByText('Ten-second science.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('share-profile')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('buy-creator-on-profile')).toBeNull();
+    expect(screen.queryByLabelText('open-x-profile')).toBeNull();
+    await layOutGrid();
+    expect(await screen.findByLabelText('open-video-p1', {}, SLOW)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('open-video-x1')).toBeNull();
+  });
+
+  it('offers Report and Block, and blocks after the confirmation', async () => {
+    renderUser('/u/chidi');
+    await openMenu();
+    expect(screen.getByLabelText('Report')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Block'));
+
+    const buttons = alert.mock.calls[0]?.[2] as AlertButton[];
+    expect(alert.mock.calls[0]?.[0]).toBe('Block chidi');
+    await act(async () => {
+      buttons.find((button) => button.style === 'destructive')?.onPress?.();
+    });
+    await waitFor(
+      () => expect(server.store.moderation.blocks.get('jane')?.has('chidi')).toBe(true),
+      SLOW,
+    );
+  });
+
+  it('offers only Report on one’s own page', async () => {
+    renderUser('/u/jane');
+    await waitFor(() => expect(asked('user.me').length).toBeGreaterThan(0), SLOW);
+    await openMenu();
+    await waitFor(() => expect(screen.queryByLabelText('Block')).toBeNull(), SLOW);
+    expect(screen.getByLabelText('Report')).toBeOnTheScreen();
+  });
+
+  it('shows a creator’s X button and the buy button while the sale is open', async () => {
+    addUser({
+      username: 'dara',
+      ticker: 'DARA',
+      tokenMintAddress: 'Mint111',
+      twitterUsername: 'dara_x',
+    });
+    server.use({
+      user: {
+        byUsername: ({ username }) => ({
+          username,
+          ticker: 'DARA',
+          tokenMintAddress: 'Mint111',
+          presaleStatus: 'open',
+          twitterUsername: 'dara_x',
+        }),
+      },
+    });
+    renderUser('/u/dara');
+    expect(await screen.findByLabelText('buy-creator-on-profile', {}, SLOW)).toBeOnTheScreen();
+    expect(screen.getByLabelText('open-x-profile')).toBeOnTheScreen();
+  });
+
+  it('asks once for a user who does not exist and shows the bare header', async () => {
+    renderUser('/u/nobody');
+    await waitFor(() => expect(screen.getByText('@')).toBeOnTheScreen(), SLOW);
+    expect(screen.getByLabelText('share-profile')).toBeOnTheScreen();
+    expect(await screen.findByText('No videos yet', {}, SLOW)).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(asked('user.byUsername')).toHaveLength(1);
+  });
+});
+
+describe('shouldRetryUserProfile', () => {
+  it.each([
+    ['a 404', 0, apiError('NOT_FOUND'), false],
+    ['a 500, first retry', 0, apiError('INTERNAL_SERVER_ERROR'), true],
+    ['a 500 after three retries', 3, apiError('INTERNAL_SERVER_ERROR'), false],
+    ['a network failure', 1, new TypeError('Network request failed'), true],
+  ])('%s: retried %s', (_case, retries, error, retried) => {
+    expect(shouldRetryUserProfile(retries, error)).toBe(retried);
+  });
+});
+
+describe('a user’s feed', () => {
+  it('opens at the tapped tile from the grid’s pages, without asking again', async () => {
+    const view = renderUser('/u/chidi');
+    await layOutGrid();
+    await screen.findByLabelText('open-video-p2', {}, SLOW);
+    // The gesture button's test double does not pass a tap on to its press handler.
+    const button = screen.UNSAFE_root.findAll(
+      (node) => node.props.accessibilityLabel === 'open-video-p2' && !!node.props.onPress,
+    )[0];
+    act(() => button?.props.onPress());
+
+    await waitFor(() => expect(view.getPathname()).toBe('/u/chidi/feed'), SLOW);
+    await waitFor(() => expect(mockFeedList.props?.data).toHaveLength(3), SLOW);
+    expect(mockFeedList.props?.initialScrollIndex).toBe(1);
+    expect(asked('post.byUsername')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the first video', 'p1'],
+    ['a video not among the loaded ones', 'zz'],
+  ])('starts at the first video for %s', async (_case, postId) => {
+    renderUser(`/u/chidi/feed?postId=${postId}`);
+    await waitFor(() => expect(mockFeedList.props?.data).toHaveLength(3), SLOW);
+    expect(mockFeedList.props?.initialScrollIndex).toBe(0);
+  });
+
+  it('cuts the pages to the first one before a pull to refresh', async () => {
+    server.store.posts.push(
+      ...Array.from({ length: 20 }, (_, index) => makePost(`q${index}`, { username: 'chidi' })),
+    );
+    renderUser('/u/chidi/feed');
+    await waitFor(() => expect(mockFeedList.props?.data).toHaveLength(15), SLOW);
+    await act(async () => {
+      mockFeedList.props?.onEndReached();
+    });
+    await waitFor(() => expect(mockFeedList.props?.data).toHaveLength(23), SLOW);
+
+    await act(async () => {
+      await mockFeedList.props?.refetch();
+    });
+
+    expect(mockFeedList.props?.data).toHaveLength(15);
+    expect(mockFeedList.props?.isRefetching).toBe(false);
+  });
+});

@@ -1,0 +1,1 @@
+export { ShareToXSheet as default } from '@/features/share/ui/ShareToXSheet';

@@ -1,0 +1,1 @@
+export { EditLayout as default } from '@/features/profile/ui/EditLayout';

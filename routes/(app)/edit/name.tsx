@@ -1,0 +1,1 @@
+export { EditName as default } from '@/features/profile/ui/EditName';

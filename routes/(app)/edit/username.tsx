@@ -1,0 +1,1 @@
+export { EditUsername as default } from '@/features/profile/ui/EditUsername';

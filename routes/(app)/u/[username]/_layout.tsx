@@ -1,0 +1,1 @@
+export { UserLayout as default } from '@/features/profile/ui/UserLayout';

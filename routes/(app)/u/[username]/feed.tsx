@@ -1,0 +1,1 @@
+export { ProfileFeed as default } from '@/features/profile/ui/ProfileFeed';
