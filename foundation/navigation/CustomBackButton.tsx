@@ -22,8 +22,8 @@ export function CustomBackButton({ color, shadow = false }: { color?: string; sh
   };
 
   return (
-    // iOS headers pad their left item, so the arrow moves 8 points back toward the edge;
-    // Android's and the browser's headers do not, and there it would be cut by the edge.
+    // iOS headers pad their left item, so the arrow moves 8 points back toward the edge.
+    // The browser's header gives a custom left item no inset at all: it gets its own.
     <RectButton
       onPress={goBack}
       borderless
@@ -32,7 +32,7 @@ export function CustomBackButton({ color, shadow = false }: { color?: string; sh
       hitSlop={TOUCH_SLOP}
       accessibilityLabel="Go back"
       style={BUTTON_STYLE}
-      className="-translate-x-2 android:translate-x-0 web:translate-x-0 android:translate-y-[2px]"
+      className="-translate-x-2 android:translate-x-0 android:translate-y-[2px] web:ml-3 web:translate-x-0"
     >
       <View style={shadow ? SHADOW_STYLE : undefined}>
         <ArrowBackIcon size={ICON_SIZE} color={color ?? DEFAULT_COLOR} />
