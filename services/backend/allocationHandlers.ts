@@ -7,7 +7,7 @@ import {
   allocationAddress,
   claimAccountsFor,
   signClaim,
-} from '@/services/solana/claimAllocationModel';
+} from '@/services/solana/allocationModel';
 
 // Watch-to-earn for the stand-in backend: the start of a watch is noted, its end answers
 // with a proof signed for this viewer and this post (the accounts of `claim_allocation`
