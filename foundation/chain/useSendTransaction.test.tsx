@@ -22,6 +22,7 @@ import { toast as sonner } from 'sonner-native';
 
 import type { SendRequest } from '@/foundation/chain/sendTransaction';
 import { useSendTransaction } from '@/foundation/chain/useSendTransaction';
+import { USER_CANCELLED_ERROR } from '@/foundation/chain/userCancelled';
 import { logError } from '@/foundation/logging/logError';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
 import { RpcError, type LocalSolana } from '@/services/solana/rpcServer';
@@ -341,6 +342,26 @@ describe('useSendTransaction on a local chain', () => {
     expect(errorOf(outcome)).toBe(refusal);
     expect(calledMethods()).not.toContain('sendTransaction');
     expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: refusal }));
+  });
+
+  it('passes the user’s own cancellation on, without a toast or a report', async () => {
+    const request: SendRequest = {
+      ...requestFor([
+        SystemProgram.transfer({
+          fromPubkey: payer.publicKey,
+          toPubkey: Keypair.generate().publicKey,
+          lamports: 1_000_000,
+        }),
+      ]),
+      signTransaction: async () => Promise.reject(USER_CANCELLED_ERROR),
+    };
+
+    const outcome = await renderSendTransaction().send(request);
+
+    expect(errorOf(outcome)).toBe(USER_CANCELLED_ERROR);
+    expect(calledMethods()).not.toContain('sendTransaction');
+    expect(showError).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
   });
 
   it('asks for the blockhash 5 times, 2 s apart, then fails with that failure', async () => {
