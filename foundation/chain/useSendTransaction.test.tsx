@@ -324,8 +324,12 @@ describe('useSendTransaction on a local chain', () => {
     }
   });
 
-  it('passes a refused signature on unchanged, without sending', async () => {
-    const refusal = new Error('User rejected the request');
+  it.each([
+    // A wallet's refusal is a failure like any other: told and reported.
+    ['a refused signature', new Error('User rejected the request'), true],
+    // The user's own "Cancel" is not news to them.
+    ['the user’s own cancellation', USER_CANCELLED_ERROR, false],
+  ])('passes %s on unchanged, without sending', async (_case, refusal, told) => {
     const request: SendRequest = {
       ...requestFor([
         SystemProgram.transfer({
@@ -341,27 +345,13 @@ describe('useSendTransaction on a local chain', () => {
 
     expect(errorOf(outcome)).toBe(refusal);
     expect(calledMethods()).not.toContain('sendTransaction');
-    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: refusal }));
-  });
-
-  it('passes the user’s own cancellation on, without a toast or a report', async () => {
-    const request: SendRequest = {
-      ...requestFor([
-        SystemProgram.transfer({
-          fromPubkey: payer.publicKey,
-          toPubkey: Keypair.generate().publicKey,
-          lamports: 1_000_000,
-        }),
-      ]),
-      signTransaction: async () => Promise.reject(USER_CANCELLED_ERROR),
-    };
-
-    const outcome = await renderSendTransaction().send(request);
-
-    expect(errorOf(outcome)).toBe(USER_CANCELLED_ERROR);
-    expect(calledMethods()).not.toContain('sendTransaction');
-    expect(showError).not.toHaveBeenCalled();
-    expect(logError).not.toHaveBeenCalled();
+    if (told) {
+      expect(showError).toHaveBeenCalledTimes(1);
+      expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: refusal }));
+    } else {
+      expect(showError).not.toHaveBeenCalled();
+      expect(logError).not.toHaveBeenCalled();
+    }
   });
 
   it('asks for the blockhash 5 times, 2 s apart, then fails with that failure', async () => {

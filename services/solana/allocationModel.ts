@@ -15,7 +15,9 @@ import orvaneProgramIdl from '@/foundation/chain/idl/orvane_program.json';
 import {
   ORVANE_MODEL_ERRORS,
   creatorVideoAddress,
+  creatorVideoData,
   eventLog,
+  nextVideoId,
   type OrvaneCall,
   type OrvaneHandler,
   type OrvaneProgramModel,
@@ -159,21 +161,14 @@ export async function plantCreatorVideo(
   {
     tokenSale,
     creator,
-    id = [...model.videos.values()].filter((video) => video.tokenSale.equals(tokenSale)).length,
+    id = nextVideoId(model, tokenSale),
     timestamp = 0,
   }: { tokenSale: PublicKey; creator: PublicKey; id?: number; timestamp?: number },
 ): Promise<PublicKey> {
   const [creatorVideo, bump] = creatorVideoAddress(tokenSale, id);
-  const data = await coder.accounts.encode('CreatorVideo', {
-    id,
-    token_sale: tokenSale,
-    timestamp: new BN(timestamp),
-    airdrops: new BN(0),
-    bump,
-  });
   chain.setAccount(creatorVideo, {
     lamports: RENT_EXEMPT_CREATOR_VIDEO,
-    data,
+    data: await creatorVideoData(tokenSale, id, timestamp, bump),
     owner: PROGRAM_ID,
     executable: false,
   });
