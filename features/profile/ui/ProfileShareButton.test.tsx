@@ -3,14 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ProfileShareButton } from '@/features/profile/ui/ProfileShareButton';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-const mockPush = jest.fn();
+// A creator's sheet replaces an open one, so it arrives through `navigate`.
+const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  useRouter: () => ({ push: mockPush }),
+  useRouter: () => ({ push: jest.fn(), navigate: mockNavigate }),
 }));
 
 describe('ProfileShareButton', () => {
-  beforeEach(() => mockPush.mockClear());
+  beforeEach(() => mockNavigate.mockClear());
 
   it.each([
     [
@@ -30,6 +31,6 @@ describe('ProfileShareButton', () => {
       <ProfileShareButton username="alice" ticker={ticker} tokenMint={tokenMint} />,
     );
     fireEvent.press(screen.getByLabelText('share-profile'));
-    expect(mockPush).toHaveBeenCalledWith(href);
+    expect(mockNavigate).toHaveBeenCalledWith(href);
   });
 });

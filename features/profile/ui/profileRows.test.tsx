@@ -12,10 +12,12 @@ import { createTestQueryClient, renderWithProviders } from '@/test/renderWithPro
 
 jest.mock('@/foundation/logging/logError', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
+// Screens open routes through `push`; a creator's share sheet through `navigate` (it
+// replaces an open one). Both land here.
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  useRouter: () => ({ push: mockPush }),
+  useRouter: () => ({ push: mockPush, navigate: mockPush }),
 }));
 
 const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => undefined);
