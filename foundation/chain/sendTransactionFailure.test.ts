@@ -6,6 +6,7 @@ import {
   describeSendFailure,
   handleSendTransactionFailure,
 } from '@/foundation/chain/sendTransactionFailure';
+import { USER_CANCELLED_ERROR } from '@/foundation/chain/userCancelled';
 import { logError } from '@/foundation/logging/logError';
 
 // The notice goes through the toast catalogue to the toast host, watched here.
@@ -98,6 +99,12 @@ describe('handleSendTransactionFailure', () => {
       error,
       level: 'error',
     });
+  });
+
+  it('stays silent about the user’s own cancellation', () => {
+    handleSendTransactionFailure(USER_CANCELLED_ERROR);
+    expect(showError).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
   });
 
   it('gives a plain failure no action and no id', () => {

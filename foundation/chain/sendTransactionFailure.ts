@@ -1,6 +1,7 @@
 import { env } from '@/foundation/config/env';
 import { getProgramErrorMessage } from '@/foundation/chain/program';
 import { SIGNATURE_MARKER } from '@/foundation/chain/sendRawTransactionWithRetry';
+import { isUserCancelled } from '@/foundation/chain/userCancelled';
 import { logError } from '@/foundation/logging/logError';
 import { openLink } from '@/foundation/share/openLink';
 import { toast } from '@/src/components/ui/toast';
@@ -50,8 +51,12 @@ export function describeSendFailure(error: unknown): SendFailureNotice {
   return { title: 'Something went wrong', description: programMessage ?? text };
 }
 
-/** Shows one error toast and reports the failure; the caller still gets the failure. */
+/**
+ * Shows one error toast and reports the failure; the caller still gets the failure. The
+ * user's own cancellation is no failure to them: nothing is shown or reported.
+ */
 export function handleSendTransactionFailure(error: unknown): void {
+  if (isUserCancelled(error)) return;
   const { title, description, signature } = describeSendFailure(error);
   toast.sendTransaction.failure({
     message: title,

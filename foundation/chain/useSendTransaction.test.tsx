@@ -22,6 +22,7 @@ import { toast as sonner } from 'sonner-native';
 
 import type { SendRequest } from '@/foundation/chain/sendTransaction';
 import { useSendTransaction } from '@/foundation/chain/useSendTransaction';
+import { USER_CANCELLED_ERROR } from '@/foundation/chain/userCancelled';
 import { logError } from '@/foundation/logging/logError';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
 import { RpcError, type LocalSolana } from '@/services/solana/rpcServer';
@@ -323,8 +324,12 @@ describe('useSendTransaction on a local chain', () => {
     }
   });
 
-  it('passes a refused signature on unchanged, without sending', async () => {
-    const refusal = new Error('User rejected the request');
+  it.each([
+    // A wallet's refusal is a failure like any other: told and reported.
+    ['a refused signature', new Error('User rejected the request'), true],
+    // The user's own "Cancel" is not news to them.
+    ['the user’s own cancellation', USER_CANCELLED_ERROR, false],
+  ])('passes %s on unchanged, without sending', async (_case, refusal, told) => {
     const request: SendRequest = {
       ...requestFor([
         SystemProgram.transfer({
@@ -340,7 +345,13 @@ describe('useSendTransaction on a local chain', () => {
 
     expect(errorOf(outcome)).toBe(refusal);
     expect(calledMethods()).not.toContain('sendTransaction');
-    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: refusal }));
+    if (told) {
+      expect(showError).toHaveBeenCalledTimes(1);
+      expect(logError).toHaveBeenCalledWith(expect.objectContaining({ error: refusal }));
+    } else {
+      expect(showError).not.toHaveBeenCalled();
+      expect(logError).not.toHaveBeenCalled();
+    }
   });
 
   it('asks for the blockhash 5 times, 2 s apart, then fails with that failure', async () => {

@@ -15,7 +15,8 @@ export function useGetLatestBlockHash() {
 
 /**
  * The one way the app sends a transaction it signs. A failure shows one error toast and
- * is reported before it reaches the caller; it is never retried as a whole.
+ * is reported before it reaches the caller (the user's own cancellation neither); it is
+ * never retried as a whole.
  */
 export function useSendTransaction() {
   const { mutateAsync: getLatestBlockhash } = useGetLatestBlockHash();

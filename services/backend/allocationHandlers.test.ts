@@ -9,7 +9,7 @@ import {
 } from '@/services/backend/allocationHandlers';
 import { makeCurrentUser, makePost } from '@/services/backend/fixtures';
 import { postHandlers, emptyModerationRecords } from '@/services/backend/postHandlers';
-import { CLAIM_AUTHORITY, claimMessage } from '@/services/solana/claimAllocationModel';
+import { CLAIM_AUTHORITY, claimMessage } from '@/services/solana/allocationModel';
 
 const viewer = Keypair.generate().publicKey.toBase58();
 const other = Keypair.generate().publicKey.toBase58();

@@ -3,11 +3,7 @@ import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trp
 
 import type { AppRouter, Post, PostPage } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
-import {
-  allocationAddress,
-  claimAccountsFor,
-  signClaim,
-} from '@/services/solana/claimAllocationModel';
+import { allocationAddress, claimAccountsFor, signClaim } from '@/services/solana/allocationModel';
 
 // Watch-to-earn for the stand-in backend: the start of a watch is noted, its end answers
 // with a proof signed for this viewer and this post (the accounts of `claim_allocation`

@@ -3,7 +3,8 @@ import type { inferRouterInputs, inferRouterOutputs } from '@trpc/server';
 import type { AppRouter } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import type { PresaleListEntry } from '@/foundation/api/presale';
-import { page, visibleEntries, type PresaleMemory } from '@/services/backend/presaleHandlers';
+import { page } from '@/services/backend/paging';
+import { visibleEntries, type PresaleMemory } from '@/services/backend/presaleHandlers';
 
 // The discover procedures of the stand-in backend: the full creator and presale lists,
 // paged and sorted as asked, and the creator search.

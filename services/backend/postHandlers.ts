@@ -2,9 +2,10 @@ import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trp
 
 import type { AppRouter, Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
+import { page } from '@/services/backend/paging';
 
-// Posts, their feed pages and the moderation procedures, answered from the store. The
-// cursor is the position of the next post in the store's order, as text.
+// Posts, their feed pages and the moderation procedures, answered from the store. A
+// page's cursor is the position of the next post in the store's order.
 
 export type ModerationRecords = {
   reportedPosts: string[];
@@ -43,16 +44,6 @@ function requireViewer(store: PostStore, request: ApiRequestInfo): string {
   return session.username;
 }
 
-function pageOf(posts: readonly Post[], limit: number, cursor: string | null | undefined) {
-  const start = cursor ? Number(cursor) : 0;
-  if (!Number.isInteger(start) || start < 0) {
-    throw new TRPCError({ code: 'BAD_REQUEST', message: 'Invalid cursor' });
-  }
-  const items = posts.slice(start, start + limit);
-  const next = start + items.length;
-  return { items, nextCursor: next < posts.length ? String(next) : null };
-}
-
 function knownCreator(store: PostStore, username: string): boolean {
   return (
     store.posts.some((post) => post.user.username === username) ||
@@ -70,7 +61,7 @@ export function postHandlers(
       const visible = blocked
         ? store.posts.filter((post) => !blocked.has(post.user.username))
         : store.posts;
-      return pageOf(visible, limit, cursor);
+      return page(visible, limit, cursor);
     },
     byId: ({ postId }) => {
       const post = store.posts.find((candidate) => candidate.post.id === postId);
@@ -78,7 +69,7 @@ export function postHandlers(
       return post;
     },
     byUsername: ({ username, limit, cursor }) =>
-      pageOf(
+      page(
         store.posts.filter((post) => post.user.username === username),
         limit,
         cursor,

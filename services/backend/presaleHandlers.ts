@@ -3,6 +3,7 @@ import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trp
 import type { AppRouter } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import type { Holding, PresaleListEntry, PurchaseData } from '@/foundation/api/presale';
+import { page } from '@/services/backend/paging';
 
 // The presale procedures of the stand-in backend: lists from the store's sales, the
 // signed-in user's holdings and purchase data (both tied to their wallet), and a
@@ -82,12 +83,6 @@ function forViewer(store: MemoryStore, entry: PresaleListEntry, wallet: string):
 export function visibleEntries(store: MemoryStore, request: ApiRequestInfo): PresaleListEntry[] {
   const user = requireUser(store, request);
   return store.presales.entries.map((entry) => forViewer(store, entry, user.privyWalletAddress));
-}
-
-export function page<T>(items: T[], limit: number, cursor: string | null | undefined) {
-  const start = cursor ? Number(cursor) : 0;
-  const end = start + limit;
-  return { items: items.slice(start, end), nextCursor: end < items.length ? String(end) : null };
 }
 
 export function presaleHandlers(store: MemoryStore): PresaleHandlers {

@@ -11,13 +11,10 @@ import { makeCurrentUser } from '@/services/backend/fixtures';
 import { LOCAL_SOL_PRICE_USD, localAvatarPath } from '@/services/backend/localRoutes';
 import {
   allocationIsOpen,
+  installClaimAllocation,
   plantAllocation,
   plantCreatorVideo,
 } from '@/services/solana/allocationModel';
-import {
-  installClaimAllocation,
-  plantCreatorVideo as plantClaimableVideo,
-} from '@/services/solana/claimAllocationModel';
 import { plantMeteoraPool } from '@/services/solana/meteoraPoolFixture';
 import type { OrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import {
@@ -393,7 +390,10 @@ export async function seedOwnProfile(
   );
   const claims = [];
   for (const amount of [100n, 50n, 25n, 10n]) {
-    const creatorVideo = await plantCreatorVideo(chain, model, sale, creator);
+    const creatorVideo = await plantCreatorVideo(chain, model, {
+      tokenSale: sale.tokenSale,
+      creator,
+    });
     claims.push(
       await plantAllocation(chain, sale, { user: wallet, creatorVideo, amount: amount * COIN }),
     );
@@ -457,7 +457,7 @@ export async function seedClaims(
   if (!model.sales.has(tokenSale.toBase58())) {
     model.registerSale({ tokenSale, tokenMint: SEEDED_COIN.mint, status: 'migrated' });
   }
-  const creatorVideo = await plantClaimableVideo(chain, model, {
+  const creatorVideo = await plantCreatorVideo(chain, model, {
     tokenSale,
     creator: fixedAddress('creator-alice'),
     id: 0,

@@ -319,6 +319,27 @@ export function creatorVideoAddress(tokenSale: PublicKey, id: number): [PublicKe
   );
 }
 
+/** The sale's count of videos (one byte on chain): the id of its next video. */
+export function nextVideoId(model: Pick<OrvaneProgramModel, 'videos'>, tokenSale: PublicKey) {
+  return [...model.videos.values()].filter((video) => video.tokenSale.equals(tokenSale)).length;
+}
+
+/** The bytes of a `CreatorVideo` account that has not been claimed from yet. */
+export function creatorVideoData(
+  tokenSale: PublicKey,
+  id: number,
+  timestamp: number,
+  bump: number,
+): Promise<Buffer> {
+  return coder.accounts.encode('CreatorVideo', {
+    id,
+    token_sale: tokenSale,
+    timestamp: new BN(timestamp),
+    airdrops: new BN(0),
+    bump,
+  });
+}
+
 const createVideo: OrvaneHandler = async (call, runtime, model) => {
   const user = requireSigner(call, 'user');
   const tokenMint = requireAccount(call, 'tokenMint');
@@ -341,8 +362,8 @@ const createVideo: OrvaneHandler = async (call, runtime, model) => {
       'Program log: the video signature must be 64 bytes',
     ]);
   }
-  // The sale's count of videos (one byte on chain) names the next video's account.
-  const id = [...model.videos.values()].filter((video) => video.tokenSale.equals(tokenSale)).length;
+  // The sale's count of videos names the next video's account.
+  const id = nextVideoId(model, tokenSale);
   const [expected, bump] = id > 255 ? [undefined, 0] : creatorVideoAddress(tokenSale, id);
   if (!expected || !creatorVideo.equals(expected)) {
     throw new ModelProgramError(ORVANE_MODEL_ERRORS.invalidVideoCount, [
@@ -357,13 +378,7 @@ const createVideo: OrvaneHandler = async (call, runtime, model) => {
     throw new ModelProgramError(1, ['Transfer: insufficient lamports for the video account']);
   }
   const timestamp = runtime.now();
-  const data = await coder.accounts.encode('CreatorVideo', {
-    id,
-    token_sale: tokenSale,
-    timestamp: new BN(timestamp),
-    airdrops: new BN(0),
-    bump,
-  });
+  const data = await creatorVideoData(tokenSale, id, timestamp, bump);
   await addLamports(runtime, user, -BigInt(RENT_EXEMPT_CREATOR_VIDEO));
   runtime.setAccount(creatorVideo, {
     lamports: RENT_EXEMPT_CREATOR_VIDEO,

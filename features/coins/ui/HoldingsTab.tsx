@@ -8,7 +8,7 @@ import { PresalesSkeleton } from '@/features/coins/ui/PresalesSkeleton';
 import { useFlatAndUniqueInfiniteQueryData } from '@/foundation/utils/listHooks';
 import {
   Button,
-  ErrorExplode,
+  ErrorMessage,
   TabInfiniteScrollList,
   Text,
   useBottomTabBarHeight,
@@ -18,15 +18,7 @@ import {
 function Empty({ pending, failed }: { pending: boolean; failed: boolean }) {
   if (pending) return <PresalesSkeleton count={6} />;
   if (failed) {
-    return (
-      <View className="items-center gap-2 pt-12">
-        <View className="flex-row items-center gap-2">
-          <Text className="text-xl font-bold text-black">Oh no!</Text>
-          <ErrorExplode />
-        </View>
-        <Text className="text-base text-gray-500">Something went wrong. We&apos;re on it.</Text>
-      </View>
-    );
+    return <ErrorMessage compact className="pt-12" />;
   }
   return (
     <View className="items-center gap-4 pt-12">

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
 import { logError } from '@/foundation/logging/logError';
-import { USER_CANCELLED_ERROR } from '@/features/coins/core/userCancelled';
+import { USER_CANCELLED_ERROR } from '@/foundation/chain/userCancelled';
 import { buyTokenPromise } from '@/features/coins/data/buyTokenPromise';
 import type { PoolHandle } from '@/features/coins/data/usePool';
 import {

@@ -27,7 +27,7 @@ import {
   type SwapAction,
   type TransactionBalances,
 } from '@/features/coins/core/swapRules';
-import { USER_CANCELLED_ERROR, isUserCancelled } from '@/features/coins/core/userCancelled';
+import { USER_CANCELLED_ERROR, isUserCancelled } from '@/foundation/chain/userCancelled';
 import {
   settleBuyWithFailure,
   settleBuyWithSignature,

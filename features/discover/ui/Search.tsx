@@ -11,7 +11,7 @@ import { SearchBar } from '@/features/discover/ui/SearchBar';
 import type { PresaleListEntry } from '@/foundation/api/presale';
 import {
   CloseIcon,
-  ErrorExplode,
+  ErrorMessage,
   FrownIcon,
   InfiniteScrollList,
   Pressable,
@@ -34,15 +34,7 @@ function EmptyView({ view }: { view: Exclude<SearchView, 'results'> }) {
     case 'loading':
       return <PresalesSkeleton />;
     case 'error':
-      return (
-        <View className="items-center gap-4 px-4 pt-24" testID="search-error">
-          <View className="flex-row items-center justify-center gap-2">
-            <Text className="text-center text-3xl font-bold">Oh no!</Text>
-            <ErrorExplode />
-          </View>
-          <Text className="text-center text-lg">Something went wrong. We&apos;re on it.</Text>
-        </View>
-      );
+      return <ErrorMessage className="px-4 pt-24" testID="search-error" />;
     case 'noResults':
       return <Notice icon={<FrownIcon size={40} color="#9CA3AF" />} text="No creators found" />;
     case 'start':

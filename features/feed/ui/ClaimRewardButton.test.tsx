@@ -4,7 +4,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { toast as sonner } from 'sonner-native';
 
-import { USER_CANCELLED_ERROR } from '@/features/coins/core/userCancelled';
+import { USER_CANCELLED_ERROR } from '@/foundation/chain/userCancelled';
 import {
   settleBuyWithFailure,
   settleBuyWithSignature,

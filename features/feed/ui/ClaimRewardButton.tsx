@@ -12,7 +12,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { isUserCancelled } from '@/features/coins/core/userCancelled';
+import { isUserCancelled } from '@/foundation/chain/userCancelled';
 import { buyTokenPromise } from '@/features/coins/data/buyTokenPromise';
 import { useTokenBalance } from '@/features/coins/data/useTokenBalance';
 import {

@@ -6,7 +6,7 @@ import { VideoFeedList } from '@/features/feed/ui/VideoFeedList';
 import type { Post } from '@/foundation/api/contract';
 import { isApiClientError } from '@/foundation/api/isApiClientError';
 import { useRefreshByUser } from '@/foundation/utils/listHooks';
-import { Button, ErrorExplode, Text, View } from '@/src/components/ui';
+import { Button, ErrorMessage, Text, View } from '@/src/components/ui';
 
 const NO_POSTS: Post[] = [];
 const doNothing = () => undefined;
@@ -24,23 +24,20 @@ function BackToFeed() {
   );
 }
 
+const ERROR_VIEW_CLASS = 'flex-1 justify-center bg-black px-6';
+
 function PostErrorView({ notFound }: { notFound: boolean }) {
+  if (!notFound) {
+    return (
+      <ErrorMessage light className={ERROR_VIEW_CLASS}>
+        <BackToFeed />
+      </ErrorMessage>
+    );
+  }
   return (
-    <View className="flex-1 items-center justify-center gap-4 bg-black px-6">
-      {notFound ? (
-        <>
-          <Text className="text-3xl font-bold text-white">Video not found</Text>
-          <Text className="text-base text-white">It might have been deleted.</Text>
-        </>
-      ) : (
-        <>
-          <View className="flex-row items-center gap-2">
-            <Text className="text-3xl font-bold text-white">Oh no!</Text>
-            <ErrorExplode />
-          </View>
-          <Text className="text-base text-white">Something went wrong. We&apos;re on it.</Text>
-        </>
-      )}
+    <View className={`items-center gap-4 ${ERROR_VIEW_CLASS}`}>
+      <Text className="text-3xl font-bold text-white">Video not found</Text>
+      <Text className="text-base text-white">It might have been deleted.</Text>
       <BackToFeed />
     </View>
   );

@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { TRPCError } from '@trpc/server';
 import { toast as sonner } from 'sonner-native';
 
-import { USER_CANCELLED_ERROR } from '@/features/coins/core/userCancelled';
+import { USER_CANCELLED_ERROR } from '@/foundation/chain/userCancelled';
 import { CLAIM_FAILED_TEXT } from '@/features/feed/core/claimRules';
 import { useClaimWatchToEarnReward } from '@/features/feed/ui/useClaimWatchToEarnReward';
 import type { Post } from '@/foundation/api/contract';
@@ -16,7 +16,7 @@ import {
   allocationAddress,
   installClaimAllocation,
   plantCreatorVideo,
-} from '@/services/solana/claimAllocationModel';
+} from '@/services/solana/allocationModel';
 import {
   createOrvaneProgramModel,
   type OrvaneProgramModel,
@@ -264,6 +264,9 @@ describe('useClaimWatchToEarnReward on the stand-in backend and chain', () => {
     expect(view.calls).toEqual(['mutate', 'error']);
     expect(view.result.current.error).toBe(USER_CANCELLED_ERROR);
     expect(showError).not.toHaveBeenCalledWith(CLAIM_FAILED_TEXT, expect.anything());
+    // Nor does the send pipeline tell or report it.
+    expect(showError).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
     expect(claimLogged()).toEqual([]);
   });
 });

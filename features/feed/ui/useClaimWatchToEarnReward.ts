@@ -2,7 +2,7 @@ import { useQueryNormalizer } from '@normy/react-query';
 import { PublicKey, type TransactionSignature } from '@solana/web3.js';
 import { useMutation } from '@tanstack/react-query';
 
-import { isUserCancelled } from '@/features/coins/core/userCancelled';
+import { isUserCancelled } from '@/foundation/chain/userCancelled';
 import { claimErrorText } from '@/features/feed/core/claimRules';
 import { useStoppedWatching } from '@/features/feed/data/allocation';
 import { buildClaimAllocationInstruction } from '@/features/feed/data/claimInstruction';

@@ -76,7 +76,10 @@ beforeEach(() => {
 afterEach(() => appQueryClient.clear());
 
 async function claim(amount: bigint): Promise<RedeemableClaim> {
-  const creatorVideo = await plantCreatorVideo(chain, model, sale, Keypair.generate().publicKey);
+  const creatorVideo = await plantCreatorVideo(chain, model, {
+    tokenSale: sale.tokenSale,
+    creator: Keypair.generate().publicKey,
+  });
   return plantAllocation(chain, sale, { user, creatorVideo, amount: amount * COIN });
 }
 

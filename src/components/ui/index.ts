@@ -103,6 +103,7 @@ export {
   spinnerAnimationStyle,
   waveAnimationStyle,
 } from './animationStyles';
+export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { ErrorScreen } from './ErrorScreen';
 export { ErrorExplode } from './ErrorExplode';
 

@@ -1,6 +1,6 @@
 /**
  * The one failure by which a user's own "Cancel" is recognised (by identity): flows that
- * end with it report nothing and show nothing.
+ * end with it, the transaction pipeline included, report nothing and show nothing.
  */
 export const USER_CANCELLED_ERROR: Error = new Error('USER_CANCELLED');
 

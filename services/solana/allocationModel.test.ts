@@ -2,25 +2,30 @@
  * @jest-environment node
  */
 import { EventParser, Program } from '@coral-xyz/anchor';
-import { unpackAccount } from '@solana/spl-token';
+import { getAssociatedTokenAddressSync, unpackAccount } from '@solana/spl-token';
 import { Keypair, LAMPORTS_PER_SOL, PublicKey, type TransactionInstruction } from '@solana/web3.js';
 
 import { buildClaimAllocationInstruction } from '@/features/feed/data/claimInstruction';
+import { buildRedeemBatchInstructions } from '@/features/profile/data/redeemInstructions';
 import type { ClaimData } from '@/foundation/api/contract';
 import { IDL, type OrvaneProgramClient } from '@/foundation/chain/program';
 import { runSendTransaction } from '@/foundation/chain/sendTransaction';
 import {
   allocationAddress,
+  allocationIsOpen,
   claimAccountsFor,
+  installAllocationRedeem,
   installClaimAllocation,
   plantCreatorVideo,
+  redeemableClaimFor,
   signClaim,
-} from '@/services/solana/claimAllocationModel';
+} from '@/services/solana/allocationModel';
+import { createAssociatedTokenModel } from '@/services/solana/associatedTokenModel';
 import {
   createOrvaneProgramModel,
   type OrvaneProgramModel,
 } from '@/services/solana/orvaneProgramModel';
-import { plantSale } from '@/services/solana/presaleFixtures';
+import { plantSale, type PlantedSale } from '@/services/solana/presaleFixtures';
 import type { LocalSolana } from '@/services/solana/rpcServer';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
 
@@ -36,7 +41,7 @@ let chain: LocalSolana;
 let model: OrvaneProgramModel;
 let program: OrvaneProgramClient;
 let viewer: Keypair;
-let sale: { tokenSale: PublicKey; tokenMint: PublicKey };
+let sale: PlantedSale;
 let creatorVideo: PublicKey;
 let seedCount = 0;
 
@@ -44,7 +49,10 @@ beforeAll(async () => {
   chain = await startAppChain();
   model = createOrvaneProgramModel();
   installClaimAllocation(model, { coinsPerClaim: COINS_PER_CLAIM });
+  installAllocationRedeem(model);
   chain.addProgramModel(model);
+  // The redemption creates the viewer's token account in its own transaction.
+  chain.addProgramModel(createAssociatedTokenModel());
   program = new Program(IDL, { connection: chain.connection }) as OrvaneProgramClient;
 });
 afterAll(() => stopAppChain(chain));
@@ -84,10 +92,10 @@ function claimData({
   };
 }
 
-function send(instruction: TransactionInstruction, signer = viewer) {
+function send(instruction: TransactionInstruction | TransactionInstruction[], signer = viewer) {
   return runSendTransaction(
     {
-      instructions: [instruction],
+      instructions: [instruction].flat(),
       signerPublicKey: signer.publicKey,
       signTransaction: async (transaction) => {
         transaction.sign([signer]);
@@ -196,5 +204,26 @@ describe('claim_allocation on the stand-in chain', () => {
     expect(await failure(claimData(change()))).toMatch(message);
     const allocation = allocationAddress(viewer.publicKey, creatorVideo);
     expect(await chain.connection.getAccountInfo(allocation, 'confirmed')).toBeNull();
+  });
+});
+
+describe('a claimed allocation on the stand-in chain', () => {
+  it('is redeemed into the viewer’s own token account, and closed', async () => {
+    await claim(claimData());
+    const redeemable = redeemableClaimFor(viewer.publicKey, creatorVideo, sale);
+    expect(await allocationIsOpen(chain, redeemable)).toBe(true);
+
+    const landed = await send(await buildRedeemBatchInstructions(program, [redeemable]));
+    expect(chain.landed.get(landed)?.err).toBeNull();
+
+    const own = getAssociatedTokenAddressSync(sale.tokenMint, viewer.publicKey, true);
+    expect(redeemable.accounts.userTokenAta).toBe(own.toBase58());
+    const held = unpackAccount(own, await chain.connection.getAccountInfo(own, 'confirmed'));
+    expect(held.amount).toBe(COINS_PER_CLAIM);
+    expect(held.owner.equals(viewer.publicKey)).toBe(true);
+    const frozen = new PublicKey(redeemable.accounts.userFreezeTokenAta);
+    const emptied = unpackAccount(frozen, await chain.connection.getAccountInfo(frozen));
+    expect(emptied.amount).toBe(0n);
+    expect(await allocationIsOpen(chain, redeemable)).toBe(false);
   });
 });
