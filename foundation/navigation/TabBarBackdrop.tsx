@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 
-export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.8)';
+import { BACKDROP_COLOR } from '@/foundation/navigation/tabBarLayout';
 
 type Props = { height: number };
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type * as NativeBackdrop from '@/foundation/navigation/TabBarBackdrop';
-import { BACKDROP_COLOR } from '@/foundation/navigation/TabBarBackdrop';
+import { BACKDROP_COLOR } from '@/foundation/navigation/tabBarLayout';
 
 // expo-blur's browser view puts its own tint colour after the caller's style, so the
 // dark backdrop came out as 45 % black, a light grey over the white screens. The
