@@ -1,16 +1,8 @@
 import { memo } from 'react';
-import Animated, { interpolateColor, useAnimatedProps } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
-import {
-  TAB_ICON_GREY,
-  TAB_ICON_WHITE,
-  WORDMARK_ICON_DURATIONS,
-} from '@/foundation/navigation/tabIconGeometry';
-import { useFocusProgress } from '@/foundation/navigation/useFocusProgress';
+import { WordmarkFill } from '@/foundation/navigation/tabIconLayers';
 import { View } from '@/src/components/ui';
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 const WORDMARK_WIDTH = 64;
 const WORDMARK_VIEW_BOX = '0 0 56 20';
@@ -28,17 +20,13 @@ type Props = {
 
 /** The home tab's wordmark, fading from grey to white while focused. */
 function AnimatedOrvane({ tabHeight, isFocused = false }: Props) {
-  const progress = useFocusProgress(isFocused, WORDMARK_ICON_DURATIONS);
-  const fillProps = useAnimatedProps(() => ({
-    fill: interpolateColor(progress.value, [0, 1], [TAB_ICON_GREY, TAB_ICON_WHITE]),
-  }));
   return (
     <View
       className="absolute w-full items-center justify-center"
       style={{ height: tabHeight, pointerEvents: 'none' }}
     >
       <Svg width={WORDMARK_WIDTH} height={tabHeight} viewBox={WORDMARK_VIEW_BOX}>
-        <AnimatedPath d={WORDMARK_PATH} fillRule="evenodd" animatedProps={fillProps} />
+        <WordmarkFill d={WORDMARK_PATH} isFocused={isFocused} />
       </Svg>
     </View>
   );

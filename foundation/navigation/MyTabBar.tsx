@@ -1,5 +1,4 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -19,6 +18,7 @@ import {
   pillLeft,
   tabBarFrame,
 } from '@/foundation/navigation/tabBarLayout';
+import { TabBarBackdrop } from '@/foundation/navigation/TabBarBackdrop';
 import { TabBarButton, type TabIconProps } from '@/foundation/navigation/TabBarButton';
 import { View } from '@/src/components/ui';
 
@@ -85,19 +85,7 @@ export function MyTabBar({ state, descriptors, navigation, insets, onHeightChang
       style={barStyle}
     >
       <UploadProgressIndicator visible={focusedRoute?.name === UPLOAD_PROGRESS_TAB} />
-      <BlurView
-        intensity={60}
-        tint="systemChromeMaterialDark"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: frame.height,
-          backgroundColor: 'rgba(0, 0, 0, 0.8)',
-          pointerEvents: 'none',
-        }}
-      />
+      <TabBarBackdrop height={frame.height} />
       <Animated.View style={[PILL_STYLE, pillStyle]} />
       {state.routes.map((route, index) => {
         const descriptor = descriptors[route.key];

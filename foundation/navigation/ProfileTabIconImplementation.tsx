@@ -1,27 +1,15 @@
 import { Image, type ImageErrorEventData } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import Animated, { useAnimatedProps } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import { useMe } from '@/foundation/auth/useMe';
 import { logError } from '@/foundation/logging/logError';
-import {
-  PROFILE_ICON_DURATIONS,
-  PROFILE_PICTURE_SIZE,
-  PROFILE_RING_CIRCUMFERENCE,
-  PROFILE_RING_RADIUS,
-  PROFILE_RING_SIZE,
-  PROFILE_RING_STROKE_WIDTH,
-  revealDashOffset,
-} from '@/foundation/navigation/tabIconGeometry';
-import { useFocusProgress } from '@/foundation/navigation/useFocusProgress';
+import { PROFILE_PICTURE_SIZE, PROFILE_RING_SIZE } from '@/foundation/navigation/tabIconGeometry';
+import { ProfileRing } from '@/foundation/navigation/tabIconLayers';
 import { View } from '@/src/components/ui';
 import { withImageClass } from '@/src/components/ui/imageClass';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
-const RING_CENTRE = PROFILE_RING_SIZE / 2;
 // Turned so that the ring starts drawing at twelve o'clock.
 const RING_ROTATION = { transform: [{ rotate: '-90deg' }], pointerEvents: 'none' } as const;
 const PICTURE_FRAME = {
@@ -39,10 +27,6 @@ type Props = {
 /** The profile tab: the user's picture in a grey disc, ringed in white while focused. */
 function ProfileTabIcon({ tabHeight, isFocused = false }: Props) {
   const me = useMe().data as CurrentUser | undefined;
-  const progress = useFocusProgress(isFocused, PROFILE_ICON_DURATIONS);
-  const ringProps = useAnimatedProps(() => ({
-    strokeDashoffset: revealDashOffset(PROFILE_RING_CIRCUMFERENCE, progress.value),
-  }));
 
   const pictureUri = me?.profileImageUrl ? withImageClass(me.profileImageUrl, 'avatar') : undefined;
   // A failed picture is taken away, so the grey disc shows instead of its black backdrop.
@@ -65,16 +49,7 @@ function ProfileTabIcon({ tabHeight, isFocused = false }: Props) {
     <View className="w-full items-center justify-center" style={{ height: tabHeight }}>
       <View className="absolute" style={RING_ROTATION}>
         <Svg width={PROFILE_RING_SIZE} height={PROFILE_RING_SIZE}>
-          <AnimatedCircle
-            cx={RING_CENTRE}
-            cy={RING_CENTRE}
-            r={PROFILE_RING_RADIUS}
-            stroke="white"
-            strokeWidth={PROFILE_RING_STROKE_WIDTH}
-            fill="none"
-            strokeDasharray={[PROFILE_RING_CIRCUMFERENCE, PROFILE_RING_CIRCUMFERENCE]}
-            animatedProps={ringProps}
-          />
+          <ProfileRing isFocused={isFocused} />
         </Svg>
       </View>
       <View className="absolute overflow-hidden bg-[#CCC]" style={PICTURE_FRAME}>

@@ -16,6 +16,8 @@ export const PILL_WIDTH = 8;
 export const PILL_HEIGHT = 4;
 export const PILL_RADIUS = 2;
 export const PILL_COLOR = '#fff';
+/** The bar's backdrop colour, under its blur. */
+export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.8)';
 /** Distance of the pill's top from the bar's top. */
 export const PILL_TOP = 51;
 /** The pill sits here before the first spring: under the middle tab, the initial one. */
