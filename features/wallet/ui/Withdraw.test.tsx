@@ -2,7 +2,7 @@ import { Keypair, PublicKey } from '@solana/web3.js';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { getStringAsync } from 'expo-clipboard';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Text, TextInput } from 'react-native';
 
 import { localEmbeddedWallet } from '@/foundation/auth/localWallet';
 import { PASTE_ERROR, Withdraw } from '@/features/wallet/ui/Withdraw';
@@ -111,5 +111,32 @@ describe('the withdraw form', () => {
     await screen.findByText('1 SOL');
     fireEvent.press(screen.getByLabelText('Max'));
     expect(screen.getByLabelText('Amount')).toHaveProp('value', '1');
+  });
+});
+
+describe("the amount field's first focus", () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+
+  it('is given once the sheet has settled, unless the user already chose a field', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    try {
+      renderWithdraw();
+      await settle();
+      expect(focus).toHaveBeenCalled();
+    } finally {
+      focus.mockRestore();
+    }
+  });
+
+  it('is not taken from the address field the user tapped first', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    try {
+      renderWithdraw();
+      fireEvent(screen.getByLabelText('To wallet address'), 'focus');
+      await settle();
+      expect(focus).not.toHaveBeenCalled();
+    } finally {
+      focus.mockRestore();
+    }
   });
 });

@@ -56,8 +56,16 @@ export function Withdraw() {
   }, [tokens, pickedMint]);
   const rules = rulesFor(selected);
 
+  // The amount field takes the focus once the sheet has settled, unless the user has
+  // already put it in a field: moving it then would send the rest of their typing elsewhere.
+  const userFocusedField = useRef(false);
+  const onFieldFocus = () => {
+    userFocusedField.current = true;
+  };
   useEffect(() => {
-    const timer = setTimeout(() => amountRef.current?.focus(), FOCUS_DELAY_MS);
+    const timer = setTimeout(() => {
+      if (!userFocusedField.current) amountRef.current?.focus();
+    }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
@@ -149,6 +157,7 @@ export function Withdraw() {
         cursorColor={colorScheme === 'dark' ? 'white' : 'black'}
         errorMessage={errors.amount}
         accessibilityLabel="Amount"
+        onFocus={onFieldFocus}
         inputClassName="pr-44"
         renderRightComponent={
           <AnimatedView
@@ -217,6 +226,7 @@ export function Withdraw() {
           cursorColor={colorScheme === 'dark' ? 'white' : 'black'}
           errorMessage={errors.receiverAddress}
           accessibilityLabel="To wallet address"
+          onFocus={onFieldFocus}
           inputClassName={receiverAddress === '' ? 'pr-24' : undefined}
           renderRightComponent={
             receiverAddress === '' ? (
