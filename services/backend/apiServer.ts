@@ -21,6 +21,7 @@ import {
   type ClaimMemory,
 } from '@/services/backend/allocationHandlers';
 import { makeCurrentUser } from '@/services/backend/fixtures';
+import { requireUser } from '@/services/backend/handlerBasics';
 import {
   emptyModerationRecords,
   postHandlers,
@@ -133,13 +134,6 @@ function bearerToken(headers: IncomingHttpHeaders): string | undefined {
   // HTTP trims the blank of an empty "Bearer ", so "Bearer" alone is an empty token.
   const match = /^Bearer(?: (.*))?$/.exec(headers.authorization ?? '');
   return match ? (match[1] ?? '') : undefined;
-}
-
-function requireUser(store: MemoryStore, request: ApiRequestInfo): CurrentUser {
-  const session = request.token ? store.sessions.get(request.token) : undefined;
-  if (session === undefined) throw new TRPCError({ code: 'UNAUTHORIZED' });
-  if (session === null) throw new TRPCError({ code: 'FORBIDDEN', message: 'User not found' });
-  return session;
 }
 
 function findByUsername(store: MemoryStore, username: string): CurrentUser | undefined {

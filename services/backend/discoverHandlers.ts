@@ -1,21 +1,11 @@
-import type { inferRouterInputs, inferRouterOutputs } from '@trpc/server';
-
-import type { AppRouter } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import type { PresaleListEntry } from '@/foundation/api/presale';
 import { page } from '@/services/backend/paging';
 import { visibleEntries, type PresaleMemory } from '@/services/backend/presaleHandlers';
+import type { Handler } from '@/services/backend/handlerBasics';
 
 // The discover procedures of the stand-in backend: the full creator and presale lists,
 // paged and sorted as asked, and the creator search.
-
-type Inputs = inferRouterInputs<AppRouter>;
-type Outputs = inferRouterOutputs<AppRouter>;
-type ApiRequestInfo = { token: string | undefined };
-type Handler<R extends keyof Inputs, P extends keyof Inputs[R] & keyof Outputs[R]> = (
-  input: Inputs[R][P],
-  request: ApiRequestInfo,
-) => Outputs[R][P] | Promise<Outputs[R][P]>;
 
 type MemoryStore = { sessions: Map<string, CurrentUser | null>; presales: PresaleMemory };
 

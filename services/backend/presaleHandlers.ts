@@ -1,9 +1,9 @@
-import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trpc/server';
+import { TRPCError } from '@trpc/server';
 
-import type { AppRouter } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import type { Holding, PresaleListEntry, PurchaseData } from '@/foundation/api/presale';
 import { page } from '@/services/backend/paging';
+import { requireUser, type Handler, type HandlerRequest } from '@/services/backend/handlerBasics';
 
 // The presale procedures of the stand-in backend: lists from the store's sales, the
 // signed-in user's holdings and purchase data (both tied to their wallet), and a
@@ -21,15 +21,6 @@ export type PresaleMemory = {
   /** Polls a creation answers "pending" before "completed". */
   creationPolls: number;
 };
-
-type Inputs = inferRouterInputs<AppRouter>;
-type Outputs = inferRouterOutputs<AppRouter>;
-/** What a handler needs of the request: its bearer token. */
-type ApiRequestInfo = { token: string | undefined };
-type Handler<R extends keyof Inputs, P extends keyof Inputs[R] & keyof Outputs[R]> = (
-  input: Inputs[R][P],
-  request: ApiRequestInfo,
-) => Outputs[R][P] | Promise<Outputs[R][P]>;
 
 /** The part of the stand-in backend's store these handlers read and write. */
 type MemoryStore = { sessions: Map<string, CurrentUser | null>; presales: PresaleMemory };
@@ -61,13 +52,6 @@ export function clearPresaleMemory(memory: PresaleMemory): void {
   memory.creations.clear();
 }
 
-function requireUser(store: MemoryStore, request: ApiRequestInfo): CurrentUser {
-  const session = request.token ? store.sessions.get(request.token) : undefined;
-  if (session === undefined) throw new TRPCError({ code: 'UNAUTHORIZED' });
-  if (session === null) throw new TRPCError({ code: 'FORBIDDEN', message: 'User not found' });
-  return session;
-}
-
 const purchaseKey = (wallet: string, mint: string) => `${wallet}:${mint}`;
 
 function forViewer(store: MemoryStore, entry: PresaleListEntry, wallet: string): PresaleListEntry {
@@ -80,14 +64,14 @@ function forViewer(store: MemoryStore, entry: PresaleListEntry, wallet: string):
 }
 
 /** Every sale as the signed-in caller sees it (their purchase data on the open ones). */
-export function visibleEntries(store: MemoryStore, request: ApiRequestInfo): PresaleListEntry[] {
+export function visibleEntries(store: MemoryStore, request: HandlerRequest): PresaleListEntry[] {
   const user = requireUser(store, request);
   return store.presales.entries.map((entry) => forViewer(store, entry, user.privyWalletAddress));
 }
 
 export function presaleHandlers(store: MemoryStore): PresaleHandlers {
   const memory = store.presales;
-  const visible = (request: ApiRequestInfo) => visibleEntries(store, request);
+  const visible = (request: HandlerRequest) => visibleEntries(store, request);
   return {
     presale: {
       listMainPage: (_input, request) => {

@@ -1,12 +1,8 @@
-import { TRPCError, type inferRouterInputs, type inferRouterOutputs } from '@trpc/server';
+import { TRPCError } from '@trpc/server';
 
-import type {
-  AppRouter,
-  RedeemableClaim,
-  RedeemableClaims,
-  WalletCoin,
-} from '@/foundation/api/contract';
+import type { RedeemableClaim, RedeemableClaims, WalletCoin } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
+import { requireUser, type Handler } from '@/services/backend/handlerBasics';
 
 // The own profile's procedures of the stand-in backend: the coins a wallet holds, the
 // reward claims it can redeem (in batches, as the backend groups them) and deleting the
@@ -24,14 +20,6 @@ export type ProfileMemory = {
   claimIsOpen?: (claim: RedeemableClaim) => boolean | Promise<boolean>;
 };
 
-type Inputs = inferRouterInputs<AppRouter>;
-type Outputs = inferRouterOutputs<AppRouter>;
-type ApiRequestInfo = { token: string | undefined };
-type Handler<R extends keyof Inputs, P extends keyof Inputs[R] & keyof Outputs[R]> = (
-  input: Inputs[R][P],
-  request: ApiRequestInfo,
-) => Outputs[R][P] | Promise<Outputs[R][P]>;
-
 type ProfileStore = { sessions: Map<string, CurrentUser | null>; profiles: ProfileMemory };
 
 export function createProfileMemory(): ProfileMemory {
@@ -47,13 +35,6 @@ export function clearProfileMemory(memory: ProfileMemory): void {
 /** Refused with this message: a creator's account carries a coin that others hold. */
 export const DELETE_REFUSED_WITH_COIN =
   'Accounts that launched a coin cannot be deleted from the app.';
-
-function requireUser(store: ProfileStore, request: ApiRequestInfo): CurrentUser {
-  const session = request.token ? store.sessions.get(request.token) : undefined;
-  if (session === undefined) throw new TRPCError({ code: 'UNAUTHORIZED' });
-  if (session === null) throw new TRPCError({ code: 'FORBIDDEN', message: 'User not found' });
-  return session;
-}
 
 export function profileHandlers(store: ProfileStore): {
   user: { walletBalances: Handler<'user', 'walletBalances'>; delete: Handler<'user', 'delete'> };

@@ -88,6 +88,29 @@ const CAPTIONS = [
   'Why is the sky blue? Watch to the end.',
 ];
 
+/** A seeded post: its own fields and creator, one of the served clips, not yet claimed. */
+function seededPost(
+  mediaBaseUrl: string,
+  clip: string,
+  { post, user }: Pick<Post, 'post' | 'user'>,
+): Post {
+  return {
+    post,
+    user,
+    media: {
+      mp4_480: `${mediaBaseUrl}/${clip}.mp4`,
+      originalUrl: `${mediaBaseUrl}/${clip}.mp4`,
+      thumbnailUrl: `${mediaBaseUrl}/${clip}.jpg`,
+      duration: 4,
+      orientation: 'Portrait',
+      naturalOrientation: 'Portrait',
+      width: 270,
+      height: 480,
+    },
+    allocation: { claimed: false },
+  };
+}
+
 /**
  * Puts six posts of the seeded creators in the store, newest first. `mediaBaseUrl` is where
  * the stand-in backend serves the clips (its "/media" route), so a local run needs no CDN.
@@ -97,7 +120,7 @@ export function seedPosts(store: MemoryStore, mediaBaseUrl: string): void {
     ...CAPTIONS.map((description, index): Post => {
       const creator = SEEDED_CREATORS[index % SEEDED_CREATORS.length] as CurrentUser;
       const clip = SEEDED_CLIPS[index % SEEDED_CLIPS.length] as string;
-      return {
+      return seededPost(mediaBaseUrl, clip, {
         post: {
           id: `post-${index + 1}`,
           description,
@@ -113,18 +136,7 @@ export function seedPosts(store: MemoryStore, mediaBaseUrl: string): void {
           tokenMintAddress: creator.tokenMintAddress ?? null,
           ticker: creator.ticker ?? null,
         },
-        media: {
-          mp4_480: `${mediaBaseUrl}/${clip}.mp4`,
-          originalUrl: `${mediaBaseUrl}/${clip}.mp4`,
-          thumbnailUrl: `${mediaBaseUrl}/${clip}.jpg`,
-          duration: 4,
-          orientation: 'Portrait',
-          naturalOrientation: 'Portrait',
-          width: 270,
-          height: 480,
-        },
-        allocation: { claimed: false },
-      };
+      });
     }),
   );
 }
@@ -405,33 +417,24 @@ export async function seedOwnProfile(
   store.profiles.claimIsOpen = (claim) => allocationIsOpen(chain, claim);
 
   store.posts.push(
-    ...(['forest', 'sunset', 'ocean', 'forest'] as const).map((clip, index): Post => ({
-      post: {
-        id: `post-demo-${index + 1}`,
-        description: `Demo clip ${index + 1}`,
-        claimHasEnded: true,
-        claimCount: 0,
-        viewCount: 10 * (index + 1),
-      },
-      user: {
-        username: viewer.username,
-        name: viewer.name,
-        profileImageUrl: viewer.profileImageUrl,
-        tokenMintAddress: null,
-        ticker: null,
-      },
-      media: {
-        mp4_480: `${mediaBaseUrl}/${clip}.mp4`,
-        originalUrl: `${mediaBaseUrl}/${clip}.mp4`,
-        thumbnailUrl: `${mediaBaseUrl}/${clip}.jpg`,
-        duration: 4,
-        orientation: 'Portrait',
-        naturalOrientation: 'Portrait',
-        width: 270,
-        height: 480,
-      },
-      allocation: { claimed: false },
-    })),
+    ...(['forest', 'sunset', 'ocean', 'forest'] as const).map((clip, index) =>
+      seededPost(mediaBaseUrl, clip, {
+        post: {
+          id: `post-demo-${index + 1}`,
+          description: `Demo clip ${index + 1}`,
+          claimHasEnded: true,
+          claimCount: 0,
+          viewCount: 10 * (index + 1),
+        },
+        user: {
+          username: viewer.username,
+          name: viewer.name,
+          profileImageUrl: viewer.profileImageUrl,
+          tokenMintAddress: null,
+          ticker: null,
+        },
+      }),
+    ),
   );
 }
 
@@ -462,33 +465,24 @@ export async function seedClaims(
     creator: fixedAddress('creator-alice'),
     id: 0,
   });
-  store.posts.push({
-    post: {
-      id: CLAIM_POST_ID,
-      description: 'Watch to the end, earn ALICE.',
-      claimHasEnded: false,
-      claimCount: 42,
-      viewCount: 4200,
-    },
-    user: {
-      username: SEEDED_COIN.username,
-      name: 'Alice Moreau',
-      profileImageUrl: `${mediaBaseUrl}/avatar-${SEEDED_COIN.username}.jpg`,
-      tokenMintAddress: SEEDED_COIN.mint.toBase58(),
-      ticker: SEEDED_COIN.ticker,
-    },
-    media: {
-      mp4_480: `${mediaBaseUrl}/sunset.mp4`,
-      originalUrl: `${mediaBaseUrl}/sunset.mp4`,
-      thumbnailUrl: `${mediaBaseUrl}/sunset.jpg`,
-      duration: 4,
-      orientation: 'Portrait',
-      naturalOrientation: 'Portrait',
-      width: 270,
-      height: 480,
-    },
-    allocation: { claimed: false },
-  });
+  store.posts.push(
+    seededPost(mediaBaseUrl, 'sunset', {
+      post: {
+        id: CLAIM_POST_ID,
+        description: 'Watch to the end, earn ALICE.',
+        claimHasEnded: false,
+        claimCount: 42,
+        viewCount: 4200,
+      },
+      user: {
+        username: SEEDED_COIN.username,
+        name: 'Alice Moreau',
+        profileImageUrl: `${mediaBaseUrl}/avatar-${SEEDED_COIN.username}.jpg`,
+        tokenMintAddress: SEEDED_COIN.mint.toBase58(),
+        ticker: SEEDED_COIN.ticker,
+      },
+    }),
+  );
   store.claims.videos.set(CLAIM_POST_ID, {
     creatorVideo: creatorVideo.toBase58(),
     tokenMint: SEEDED_COIN.mint.toBase58(),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { fileURLToPath } from 'node:url';
+
+import { nodeFetch } from '@/test/api/nodeFetch';
 
 // A fetch over Node's HTTP client that sends request bodies the way the phone's
 // networking does: a text, bytes, a Blob, or a local file's entry ({uri}) whose file
@@ -24,29 +25,6 @@ async function bodyBytes(body: unknown): Promise<Buffer | undefined> {
 }
 
 export async function fileBodyFetch(input: unknown, init: FetchInit = {}): Promise<Response> {
-  const body = await bodyBytes(init.body);
-  return new Promise<Response>((resolve, reject) => {
-    const outgoing = request(
-      String(input),
-      { method: init.method ?? 'GET', headers: init.headers ?? {} },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('error', reject);
-        incoming.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const status = incoming.statusCode ?? 0;
-          resolve({
-            ok: status >= 200 && status < 300,
-            status,
-            json: async () => JSON.parse(text) as unknown,
-            text: async () => text,
-          } as Response);
-        });
-      },
-    );
-    outgoing.on('error', reject);
-    if (body) outgoing.write(body);
-    outgoing.end();
-  });
+  const answer = await nodeFetch(input, { ...init, body: await bodyBytes(init.body) });
+  return answer as unknown as Response;
 }

@@ -75,7 +75,7 @@ export function nodeFetch(input: unknown, init: FetchInit = {}) {
       reject(abortError());
     });
     outgoing.on('error', reject);
-    if (typeof init.body === 'string') outgoing.write(init.body);
+    if (typeof init.body === 'string' || init.body instanceof Uint8Array) outgoing.write(init.body);
     outgoing.end();
   });
 }

@@ -9,26 +9,14 @@ import {
   uploadProfilePicture,
 } from '@/features/profile/data/profileImageUpload';
 import { fileBodyFetch } from '@/test/api/fileBodyFetch';
+import { testApiBase } from '@/test/api/testApiBase';
 
 // The build-time API base is the test server's address.
-const mockApiBase = { url: '' };
-jest.mock('@/foundation/config/env', () => {
-  const actual =
-    jest.requireActual<typeof import('@/foundation/config/env')>('@/foundation/config/env');
-  return {
-    ...actual,
-    env: new Proxy(
-      { ...actual.env },
-      {
-        get: (target, key) =>
-          // Read at load too, before this file's own lines have run.
-          key === 'API_URL' && mockApiBase?.url
-            ? mockApiBase.url
-            : target[key as keyof typeof target],
-      },
-    ),
-  };
-});
+jest.mock('@/foundation/config/env', () =>
+  jest
+    .requireActual<typeof import('@/test/api/testApiBase')>('@/test/api/testApiBase')
+    .envWithTestApiBase(),
+);
 
 // The picture upload against a real HTTP server on 127.0.0.1 that answers as each case says.
 
@@ -60,7 +48,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  mockApiBase.url = `http://127.0.0.1:${port}`;
+  testApiBase.url = `http://127.0.0.1:${port}`;
   jest.spyOn(globalThis, 'fetch').mockImplementation(fileBodyFetch as typeof fetch);
 });
 

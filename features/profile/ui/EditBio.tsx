@@ -1,8 +1,8 @@
 import { textSaveState, BIO_MAX_LENGTH } from '@/features/profile/core/editForms';
 import { useEditBioMutation } from '@/features/profile/data/profileEdits';
-import { EditFormScreen } from '@/features/profile/ui/EditFormScreen';
+import { EditFormField, EditFormScreen } from '@/features/profile/ui/EditFormScreen';
 import { useEditForm } from '@/features/profile/ui/useEditForm';
-import { Text, TextField, View } from '@/src/components/ui';
+import { Text, View } from '@/src/components/ui';
 
 /** "/edit/bio": the profile text, up to 150 characters, with its counter. */
 export function EditBio() {
@@ -13,24 +13,17 @@ export function EditBio() {
   return (
     <EditFormScreen onSave={() => void form.save()} disabled={save.disabled} dimmed={save.dimmed}>
       <View className="gap-2">
-        <TextField
-          value={form.value}
-          onChangeText={form.onChangeText}
-          onBlur={form.onBlur}
+        <EditFormField
+          form={form}
           placeholder="Enter a bio"
           accessibilityLabel="Bio"
-          autoFocus
           multiline
           numberOfLines={5}
           maxLength={BIO_MAX_LENGTH}
-          autoCorrect={false}
-          returnKeyType="done"
           submitBehavior="blurAndSubmit"
           textAlignVertical="top"
           className="h-32 justify-start"
           inputClassName="h-full pt-3"
-          disabled={form.isSaving}
-          errorMessage={form.shownError}
         />
         <Text className="self-end text-sm text-neutral-500">
           {form.value.length}/{BIO_MAX_LENGTH}

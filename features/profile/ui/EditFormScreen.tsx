@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { KeyboardAwareButton, View } from '@/src/components/ui';
+import type { EditFormState } from '@/features/profile/ui/useEditForm';
+import { KeyboardAwareButton, TextField, type TextFieldProps, View } from '@/src/components/ui';
 
 /**
  * The frame of a single-field form: the field on top, Save at the bottom riding above the
@@ -38,5 +39,33 @@ export function EditFormScreen({
         </KeyboardAwareButton>
       </View>
     </ScrollView>
+  );
+}
+
+/**
+ * The form's one text field, wired to its state: the value, the typing, the check on leaving,
+ * locked while saving, the shown message under it. It opens focused, without autocorrect.
+ */
+export function EditFormField({
+  form,
+  inputClassName = 'h-full',
+  ...props
+}: Omit<TextFieldProps, 'value' | 'onChangeText' | 'onBlur' | 'disabled' | 'errorMessage'> & {
+  form: EditFormState;
+}) {
+  return (
+    <TextField
+      value={form.value}
+      onChangeText={form.onChangeText}
+      onBlur={form.onBlur}
+      autoFocus
+      autoCorrect={false}
+      returnKeyType="done"
+      disabled={form.isSaving}
+      // The input fills the box, so a browser's focus ring follows the box's edge.
+      inputClassName={inputClassName}
+      errorMessage={form.shownError}
+      {...props}
+    />
   );
 }

@@ -10,6 +10,7 @@ import { startApiServer, type ApiServer } from '@/services/backend/apiServer';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { profileImageRoute, type StoredPicture } from '@/services/backend/profileImageRoute';
 import { fileBodyFetch } from '@/test/api/fileBodyFetch';
+import { testApiBase } from '@/test/api/testApiBase';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
@@ -19,24 +20,11 @@ import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 const PICTURE = join(__dirname, '..', '..', '..', 'services', 'media', 'avatar-bruno.jpg');
 const PICTURE_URI = pathToFileURL(PICTURE).href;
 
-const mockApiBase = { url: '' };
-jest.mock('@/foundation/config/env', () => {
-  const actual =
-    jest.requireActual<typeof import('@/foundation/config/env')>('@/foundation/config/env');
-  return {
-    ...actual,
-    env: new Proxy(
-      { ...actual.env },
-      {
-        get: (target, key) =>
-          // Read at load too, before this file's own lines have run.
-          key === 'API_URL' && mockApiBase?.url
-            ? mockApiBase.url
-            : target[key as keyof typeof target],
-      },
-    ),
-  };
-});
+jest.mock('@/foundation/config/env', () =>
+  jest
+    .requireActual<typeof import('@/test/api/testApiBase')>('@/test/api/testApiBase')
+    .envWithTestApiBase(),
+);
 const mockPick = jest.fn();
 jest.mock('@/src/components/ui/useFilePicker', () => ({ useFilePicker: () => mockPick }));
 const mockSquare = jest.fn();
@@ -54,7 +42,7 @@ const logError = jest.spyOn(logging, 'logError');
 
 beforeAll(async () => {
   server = await startApiServer({ routes: [profileImageRoute(pictures)] });
-  mockApiBase.url = new URL(server.url).origin;
+  testApiBase.url = new URL(server.url).origin;
   jest.spyOn(globalThis, 'fetch').mockImplementation(fileBodyFetch as typeof fetch);
 });
 afterAll(() => server.close());

@@ -1,10 +1,10 @@
 import { USERNAME_FIELD_MAX_LENGTH, usernameSaveState } from '@/features/profile/core/editForms';
 import { useUsernameAvailability } from '@/features/auth/data/usernameAvailable';
 import { useEditUsernameMutation } from '@/features/profile/data/profileEdits';
-import { EditFormScreen } from '@/features/profile/ui/EditFormScreen';
+import { EditFormField, EditFormScreen } from '@/features/profile/ui/EditFormScreen';
 import { UsernameStatus } from '@/features/profile/ui/UsernameStatus';
 import { useEditForm } from '@/features/profile/ui/useEditForm';
-import { Text, TextField } from '@/src/components/ui';
+import { Text } from '@/src/components/ui';
 
 const toLowerCase = (text: string) => text.toLowerCase();
 
@@ -29,23 +29,14 @@ export function EditUsername() {
 
   return (
     <EditFormScreen onSave={() => void form.save()} disabled={save.disabled} dimmed={save.dimmed}>
-      <TextField
-        value={form.value}
-        onChangeText={form.onChangeText}
-        onBlur={form.onBlur}
+      <EditFormField
+        form={form}
         placeholder="Enter your username"
         accessibilityLabel="Username"
-        autoFocus
         maxLength={USERNAME_FIELD_MAX_LENGTH}
         keyboardType="ascii-capable"
         autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="off"
-        returnKeyType="done"
-        disabled={form.isSaving}
-        // The input fills the box, so a browser's focus ring follows the box's edge.
-        inputClassName="h-full"
-        errorMessage={form.shownError}
         renderLeftComponent={
           <Text className="absolute left-4 text-[16px] text-neutral-400" pointerEvents="none">
             @

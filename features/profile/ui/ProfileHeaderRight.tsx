@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { openBrowserAsync } from 'expo-web-browser';
-import { Fragment, useState } from 'react';
-import { Linking, Modal, StyleSheet, useColorScheme } from 'react-native';
+import { useState } from 'react';
+import { Linking, StyleSheet, useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contactMailto, LEGAL_PAGE_URL } from '@/features/profile/core/accountLinks';
@@ -12,21 +12,16 @@ import { useTextPrompt } from '@/features/profile/ui/TextPrompt';
 import { api } from '@/foundation/api/api';
 import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { browserParams } from '@/foundation/utils/misc';
-import { cn, MoreIcon, Pressable, Text, View } from '@/src/components/ui';
+import {
+  cn,
+  DropdownMenu,
+  type DropdownMenuItem,
+  type DropdownMenuLook,
+  MoreIcon,
+} from '@/src/components/ui';
 
 // How long the menu's fade-out takes.
 const MENU_FADE_MS = 300;
-
-type Entry = {
-  key: string;
-  title: string;
-  destructive?: boolean;
-  /** An entry of a sub-menu, drawn indented under its parent. */
-  nested?: boolean;
-  /** Drawn after the title: the sub-menu's open or closed state. */
-  marker?: string;
-  onSelect: () => void;
-};
 
 const DELETE_PROMPT = {
   title: 'Delete Account',
@@ -40,7 +35,6 @@ const DELETE_PROMPT = {
 export function ProfileHeaderRight() {
   const dark = useColorScheme() === 'dark';
   const { top } = useSafeAreaInsets();
-  const [open, setOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const utils = api.useUtils();
   const signOut = usePrivySignOut();
@@ -50,7 +44,7 @@ export function ProfileHeaderRight() {
   // Decided when the menu is drawn, from the cached user: creators cannot delete here.
   const canDelete = !hasTicker(utils.user.me.getData());
 
-  const groups: Entry[][] = [
+  const groups: DropdownMenuItem[][] = [
     [
       {
         key: 'contact',
@@ -74,6 +68,7 @@ export function ProfileHeaderRight() {
               key: 'settings',
               title: 'Account Settings',
               marker: settingsOpen ? '▾' : '▸',
+              keepOpen: true,
               onSelect: () => setSettingsOpen((value) => !value),
             },
             ...(settingsOpen
@@ -102,82 +97,42 @@ export function ProfileHeaderRight() {
     [{ key: 'signOut', title: 'Sign out', destructive: true, onSelect: () => void signOut() }],
   ];
 
-  const close = () => {
-    setOpen(false);
-    setSettingsOpen(false);
+  const look: DropdownMenuLook = {
+    backdropColor: 'rgba(0, 0, 0, 0.25)',
+    cardClassName:
+      'absolute right-3 min-w-[230px] overflow-hidden rounded-2xl bg-white dark:bg-neutral-900',
+    cardStyle: [styles.card, { top: top + 48 }],
+    groupSeparatorClassName: 'h-2 bg-neutral-100 dark:bg-neutral-800',
+    itemHaptics: false,
+    itemClassName: (entry, entryIndex) =>
+      cn(
+        'py-3 pr-4',
+        entry.nested ? 'pl-8' : 'pl-4',
+        entryIndex > 0 && 'border-t border-neutral-200 dark:border-neutral-700',
+      ),
+    textClassName: (entry) =>
+      entry.destructive ? 'text-base text-[#E5383B]' : 'text-base text-black dark:text-white',
   };
 
   return (
     <>
-      <Pressable
-        haptics={false}
-        hitSlop={10}
-        accessibilityLabel="account-menu"
-        onPress={() => setOpen(true)}
-        className="items-center justify-center rounded-full"
-      >
-        <MoreIcon size={28} color={dark ? '#fff' : '#000'} />
-      </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
-        <Pressable
-          haptics={false}
-          accessibilityLabel="close-account-menu"
-          style={styles.backdrop}
-          onPress={close}
-        />
-        <View
-          accessibilityRole="menu"
-          className="absolute right-3 min-w-[230px] overflow-hidden rounded-2xl bg-white dark:bg-neutral-900"
-          style={[styles.card, { top: top + 48 }]}
-        >
-          {groups.map((group, groupIndex) => (
-            <Fragment key={group[0]?.key ?? groupIndex}>
-              {groupIndex > 0 ? <View className="h-2 bg-neutral-100 dark:bg-neutral-800" /> : null}
-              {group.map((entry, entryIndex) => (
-                <Pressable
-                  key={entry.key}
-                  haptics={false}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={entry.title}
-                  onPress={() => {
-                    if (entry.key !== 'settings') close();
-                    entry.onSelect();
-                  }}
-                  className={cn(
-                    'py-3 pr-4',
-                    entry.nested ? 'pl-8' : 'pl-4',
-                    entryIndex > 0 && 'border-t border-neutral-200 dark:border-neutral-700',
-                  )}
-                >
-                  <Text
-                    className={
-                      entry.destructive
-                        ? 'text-base text-[#E5383B]'
-                        : 'text-base text-black dark:text-white'
-                    }
-                  >
-                    {entry.marker ? `${entry.title} ${entry.marker}` : entry.title}
-                  </Text>
-                </Pressable>
-              ))}
-            </Fragment>
-          ))}
-        </View>
-      </Modal>
+      <DropdownMenu
+        trigger={<MoreIcon size={28} color={dark ? '#fff' : '#000'} />}
+        triggerLabel="account-menu"
+        triggerHaptics={false}
+        triggerHitSlop={10}
+        triggerClassName="items-center justify-center rounded-full"
+        closeLabel="close-account-menu"
+        groups={groups}
+        look={look}
+        onClose={() => setSettingsOpen(false)}
+      />
       {promptElement}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
-  },
   card: {
     shadowColor: '#000',
     shadowOpacity: 0.15,

@@ -1,13 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useColorScheme } from 'nativewind';
-import { useState } from 'react';
-import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlockUser, useReportUser } from '@/features/feed/ui/moderationActions';
 import { userMenuEntries, type UserMenuKey } from '@/features/profile/core/userProfileRules';
 import { useMe } from '@/foundation/auth/useMe';
-import { MoreIcon, Pressable, Text, View } from '@/src/components/ui';
+import { DropdownMenu, type DropdownMenuLook, MoreIcon } from '@/src/components/ui';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const MENU_WIDTH = 200;
@@ -19,7 +18,6 @@ const TITLES: Record<UserMenuKey, string> = { reportVideo: 'Report', blockUser: 
 /** The page's menu: report the user, and block them unless the page is one's own. */
 export function UserHeaderRight() {
   const { username = '' } = useLocalSearchParams<{ username: string }>();
-  const [open, setOpen] = useState(false);
   const { colorScheme } = useColorScheme();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -32,62 +30,29 @@ export function UserHeaderRight() {
   };
   const entries = userMenuEntries(username, me?.username);
 
+  const look: DropdownMenuLook = {
+    backdropColor: 'rgba(0, 0, 0, 0.2)',
+    cardClassName: 'absolute overflow-hidden rounded-xl bg-white shadow-lg dark:bg-neutral-900',
+    // A drop-down under the icon, placed from the window's left edge: the browser's modal
+    // layer can be larger than the window, so its right edge is no anchor.
+    cardStyle: {
+      top: top + MENU_TOP_BELOW_INSET,
+      left: width - MENU_WIDTH - MENU_MARGIN,
+      width: MENU_WIDTH,
+    },
+    itemClassName: () => 'border-b border-neutral-200 px-4 py-3 dark:border-neutral-800',
+    textClassName: () => 'text-base font-semibold text-black dark:text-white',
+  };
+
   return (
-    <>
-      <Pressable
-        haptics={false}
-        hitSlop={HIT_SLOP}
-        onPress={() => setOpen(true)}
-        accessibilityLabel="user-menu"
-      >
-        <MoreIcon size={28} color={colorScheme === 'dark' ? '#fff' : '#000'} />
-      </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          haptics={false}
-          accessibilityLabel="close-user-menu"
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-        />
-        {/* A drop-down under the icon, placed from the window's left edge: the browser's
-            modal layer can be larger than the window, so its right edge is no anchor. */}
-        <View
-          className="absolute overflow-hidden rounded-xl bg-white shadow-lg dark:bg-neutral-900"
-          style={{
-            top: top + MENU_TOP_BELOW_INSET,
-            left: width - MENU_WIDTH - MENU_MARGIN,
-            width: MENU_WIDTH,
-          }}
-        >
-          {entries.map((key) => (
-            <Pressable
-              key={key}
-              accessibilityLabel={TITLES[key]}
-              accessibilityRole="menuitem"
-              className="border-b border-neutral-200 px-4 py-3 dark:border-neutral-800"
-              onPress={() => {
-                setOpen(false);
-                actions[key]();
-              }}
-            >
-              <Text className="text-base font-semibold text-black dark:text-white">
-                {TITLES[key]}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
-    </>
+    <DropdownMenu
+      trigger={<MoreIcon size={28} color={colorScheme === 'dark' ? '#fff' : '#000'} />}
+      triggerLabel="user-menu"
+      triggerHaptics={false}
+      triggerHitSlop={HIT_SLOP}
+      closeLabel="close-user-menu"
+      groups={[entries.map((key) => ({ key, title: TITLES[key], onSelect: actions[key] }))]}
+      look={look}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-  },
-});

@@ -23,6 +23,7 @@ export { Button, type ButtonProps } from './Button';
 export type { ButtonVariant } from './buttonStyles';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { KeyboardAwareButton } from './KeyboardAwareButton';
+export { DropdownMenu, type DropdownMenuItem, type DropdownMenuLook } from './DropdownMenu';
 export { LoadingSpinner } from './LoadingSpinner';
 export { AnimatedGradientButton, type AnimatedGradientButtonProps } from './AnimatedGradientButton';
 
