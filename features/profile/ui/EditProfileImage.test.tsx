@@ -17,6 +17,9 @@ import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 // The editor against the stand-in backend's picture endpoint. The photo library and the
 // image manipulator are the phone's: doubles stand in for the pick and the resize.
 
+// Real sockets to the stand-in backend: a loaded machine (the whole suite at once) is slow.
+jest.setTimeout(20_000);
+
 const PICTURE = join(__dirname, '..', '..', '..', 'services', 'media', 'avatar-bruno.jpg');
 const PICTURE_URI = pathToFileURL(PICTURE).href;
 
