@@ -1,6 +1,6 @@
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, View, type ViewStyle } from 'react-native';
 
 import { getVideoInfo } from '@/features/upload/data/videoMetadata';
 import { getVideoUri, videoUploadState$ } from '@/features/upload/data/videoUploadState';
@@ -11,9 +11,13 @@ import { BottomSheetPelvarDrawer } from '@/src/components/ui/BottomSheetPelvarDr
 import type { BottomSheetPelvarDrawerHandle } from '@/src/components/ui/bottomSheetTypes';
 import { Pressable } from '@/src/components/ui/Pressable';
 import { Text } from '@/src/components/ui/Text';
+import { RefreshIcon } from '@/src/components/ui/icons/RefreshIcon';
 import { ThumbnailSlider } from '@/src/components/ui/ThumbnailSlider';
 
 type Props = { width: number; height: number };
+
+// The white icon sits on any frame of the video: a soft shadow keeps it visible on light ones.
+const ICON_SHADOW: ViewStyle = { filter: 'drop-shadow(0 0 3px rgba(0, 0, 0, 0.5))' };
 
 /** The picked video's cover frame, with "replace video" and "Edit cover". */
 export function VideoPreview({ width, height }: Props) {
@@ -48,9 +52,9 @@ export function VideoPreview({ width, height }: Props) {
       <View className="absolute right-2 top-2">
         <UploadVideoButton
           trigger={() => (
-            <Text accessibilityLabel="Replace video" className="text-2xl text-white">
-              ↻
-            </Text>
+            <View accessibilityLabel="Replace video" style={ICON_SHADOW}>
+              <RefreshIcon size={24} color="#fff" />
+            </View>
           )}
         />
       </View>
