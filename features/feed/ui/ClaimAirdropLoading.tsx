@@ -20,6 +20,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { ringDashOffset, RING } from '@/features/feed/core/claimRing';
+import { postSharePayload } from '@/features/share/core/sharePayload';
 import { useShareSheet } from '@/features/share/ui/useShareSheet';
 import type { Post } from '@/foundation/api/contract';
 import { AnimatedView, Button, ShareIcon, Text, View } from '@/src/components/ui';
@@ -154,20 +155,12 @@ export function ClaimAirdropLoading({
   const giftScale = useDerivedValue(() => withSpring(ring.get() >= 100 ? 1 : 0.4));
   const giftStyle = useAnimatedStyle(() => ({ transform: [{ scale: giftScale.get() }] }));
 
-  const { post, user, media } = postItem;
+  const { user } = postItem;
   const share = () => {
-    if (!post.id || !user.username) return;
+    const payload = postSharePayload(postItem);
+    if (!payload) return;
     onClose();
-    openShareSheet({
-      type: 'post',
-      data: {
-        postId: post.id,
-        ticker: user.ticker,
-        username: user.username,
-        thumbnailUrl: media.thumbnailUrl,
-        name: user.name,
-      },
-    });
+    void openShareSheet(payload);
   };
   const copyAddress = async () => {
     const mint = user.tokenMintAddress;

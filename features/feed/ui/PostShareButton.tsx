@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 
+import { postSharePayload } from '@/features/share/core/sharePayload';
 import { useShareSheet } from '@/features/share/ui/useShareSheet';
 import type { Post } from '@/foundation/api/contract';
 import { Pressable, ShareIcon } from '@/src/components/ui';
@@ -8,18 +9,8 @@ import { Pressable, ShareIcon } from '@/src/components/ui';
 export const PostShareButton = memo(function PostShareButton({ postItem }: { postItem: Post }) {
   const openShareSheet = useShareSheet();
   const share = useCallback(() => {
-    const { post, user, media } = postItem;
-    if (!post.id || !user.username) return;
-    openShareSheet({
-      type: 'post',
-      data: {
-        postId: post.id,
-        ticker: user.ticker,
-        username: user.username,
-        thumbnailUrl: media.thumbnailUrl,
-        name: user.name,
-      },
-    });
+    const payload = postSharePayload(postItem);
+    if (payload) void openShareSheet(payload);
   }, [openShareSheet, postItem]);
 
   return (

@@ -1,4 +1,9 @@
-import { shareQueryString, type SharePayload } from '@/features/share/core/sharePayload';
+import {
+  postSharePayload,
+  shareQueryString,
+  type SharePayload,
+} from '@/features/share/core/sharePayload';
+import { makePost } from '@/services/backend/fixtures';
 
 describe('shareQueryString', () => {
   it.each<{ name: string; payload: SharePayload; query: string }>([
@@ -50,5 +55,27 @@ describe('shareQueryString', () => {
     },
   ])('writes $name', ({ payload, query }) => {
     expect(shareQueryString(payload)).toBe(query);
+  });
+});
+
+describe('postSharePayload', () => {
+  it('carries the post and its creator', () => {
+    expect(postSharePayload(makePost('p1', { username: 'alice' }))).toEqual({
+      type: 'post',
+      data: {
+        postId: 'p1',
+        ticker: 'ALICE',
+        username: 'alice',
+        thumbnailUrl: 'https://cdn.test/p1/thumb.jpg',
+        name: null,
+      },
+    });
+  });
+
+  it.each([
+    ['no id', makePost('')],
+    ['no creator', makePost('p1', { username: '' })],
+  ])('gives nothing to share for a post with %s', (_name, item) => {
+    expect(postSharePayload(item)).toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import type { Post } from '@/foundation/api/contract';
+
 /** What a share sheet is opened with; every field travels in the route's query string. */
 export type SharePayload =
   | {
@@ -23,6 +25,21 @@ export type SharePayload =
         amount: string;
       };
     };
+
+/** A post's share payload; a post without an id or a creator cannot be shared. */
+export function postSharePayload({ post, user, media }: Post): SharePayload | undefined {
+  if (!post.id || !user.username) return undefined;
+  return {
+    type: 'post',
+    data: {
+      postId: post.id,
+      ticker: user.ticker,
+      username: user.username,
+      thumbnailUrl: media.thumbnailUrl,
+      name: user.name,
+    },
+  };
+}
 
 /** The query string of "/share": fixed key order, optional keys only when they hold a value. */
 export function shareQueryString(payload: SharePayload): string {
