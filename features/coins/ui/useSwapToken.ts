@@ -20,6 +20,7 @@ import {
   SLIPPAGE_BPS,
   coinSymbol,
   needsImpactConfirmation,
+  openedAccountRent,
   priceImpactTitle,
   swapOutcomeText,
   swapSides,
@@ -143,14 +144,19 @@ export async function readSwapBalances(
     (key) => key.toBase58() === walletAddress,
   );
   const isPayer = index === 0;
+  const postTokenBalances = meta.postTokenBalances ?? [];
   return {
     ...(index >= 0 && {
       preLamports: meta.preBalances[index],
       postLamports: meta.postBalances[index],
     }),
     fee: isPayer ? meta.fee : 0,
+    openedRent: openedAccountRent(
+      { preBalances: meta.preBalances, postBalances: meta.postBalances, postTokenBalances },
+      walletAddress,
+    ),
     preTokenBalances: meta.preTokenBalances ?? [],
-    postTokenBalances: meta.postTokenBalances ?? [],
+    postTokenBalances,
   };
 }
 
