@@ -19,7 +19,12 @@ export function toDecimalText(value: number, decimals: number): string {
   const digits = `${match[1] ?? ''}${match[2] ?? ''}`;
   const point = (match[1] ?? '').length + Number(match[3] ?? 0);
   const whole =
-    point <= 0 ? '0' : digits.slice(0, point).padEnd(point, '0').replace(/^0+(?=\d)/, '');
+    point <= 0
+      ? '0'
+      : digits
+          .slice(0, point)
+          .padEnd(point, '0')
+          .replace(/^0+(?=\d)/, '');
   const fraction = point < 0 ? '0'.repeat(-point) + digits : digits.slice(point);
   const cut = fraction.slice(0, decimals).replace(/0+$/, '');
   return cut ? `${whole}.${cut}` : whole;
