@@ -33,9 +33,16 @@ export function TradeRiskDisclaimer() {
       return;
     }
     await utils.user.me.invalidate();
-    if (router.canGoBack()) router.back();
-    // Where the press that opened the disclaimer would have gone with it accepted.
-    router.navigate(afterDisclaimerRoute(params));
+    // Where the press that opened the disclaimer would have gone with it accepted. With
+    // nothing behind it (a link opened it) the next sheet takes its place, so Back does
+    // not bring the accepted disclaimer again.
+    const next = afterDisclaimerRoute(params);
+    if (router.canGoBack()) {
+      router.back();
+      router.navigate(next);
+    } else {
+      router.replace(next);
+    }
   };
 
   return (
