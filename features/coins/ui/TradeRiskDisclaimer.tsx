@@ -32,7 +32,8 @@ export function TradeRiskDisclaimer() {
       // Nothing to show: the sheet stays and another tap tries again.
       return;
     }
-    await utils.user.me.invalidate();
+    // Refetched even with no screen watching it, so the sheet that follows reads the flag.
+    await utils.user.me.invalidate(undefined, { refetchType: 'all' });
     // Where the press that opened the disclaimer would have gone with it accepted. With
     // nothing behind it (a link opened it) the next sheet takes its place, so Back does
     // not bring the accepted disclaimer again.

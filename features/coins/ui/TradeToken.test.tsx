@@ -54,11 +54,18 @@ const poolOf = (a: string, b: string) => ({
   tokenBMint: side(b),
 });
 
-type Read<T> = { data: T | undefined; error: unknown; isError: boolean; refetch: jest.Mock };
+type Read<T> = {
+  data: T | undefined;
+  error: unknown;
+  isError: boolean;
+  isFetching: boolean;
+  refetch: jest.Mock;
+};
 const read = <T,>(data: T | undefined, failed = false): Read<T> => ({
   data,
   error: failed ? new Error('failed') : null,
   isError: failed,
+  isFetching: false,
   refetch: jest.fn(),
 });
 
@@ -280,6 +287,12 @@ describe('a sheet opened straight from its link', () => {
     expect(router.replace).toHaveBeenCalledWith(
       `/trade-disclaimer?tokenMint=${MINT}&username=alice&ticker=ALICE&poolAddress=${POOL_ADDRESS}&action=sell`,
     );
+  });
+
+  it('does not judge by a cached user that is being read again', () => {
+    mockMe = { ...read({ states: {} }), isFetching: true };
+    open({ ticker: 'ALICE' });
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('waits for the current user before offering anything', async () => {

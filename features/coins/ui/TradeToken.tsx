@@ -90,7 +90,9 @@ export function TradeToken() {
   // user has not accepted it, and then brings the user back here.
   const me = useMe();
   const accepted = me.data?.states?.[TRADE_RISK_DISCLAIMER_STATE] === true;
-  const needsDisclaimer = !accepted && (me.data !== undefined || me.isError);
+  // Judged on a settled read only: a cached user from before the acceptance is being
+  // refetched when the sheet opens.
+  const needsDisclaimer = !accepted && !me.isFetching && (me.data !== undefined || me.isError);
   const disclaimerRoute = tradeDisclaimerRoute(params);
   useEffect(() => {
     if (needsDisclaimer) router.replace(disclaimerRoute);
