@@ -60,4 +60,12 @@ test('buy a migrated coin on the trade sheet opened by its link', async ({ page,
   await expect(page.getByText('Swipe to Buy')).toHaveCount(0);
   await expect(page.getByText('Cryptocurrency Compliance & Disclosures')).toHaveCount(0);
   await shot('after-back');
+
+  // A link naming the pool with a coin it does not hold offers nothing to trade.
+  const forged = new URLSearchParams({ ticker: 'FAKE', tokenMint: POOL, poolAddress: POOL });
+  await openApp(page, `/trade-token?${forged.toString()}`);
+  await expect(page.getByText('This coin cannot be traded.')).toBeVisible();
+  await page.getByLabel('5', { exact: true }).tap();
+  await expect(page.getByLabel('Amount')).toHaveText(/^\$?0$/);
+  await shot('forged-link');
 });
