@@ -98,3 +98,25 @@ describe('resetQueries', () => {
     expect(reset).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('garbage collection', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps an unobserved query for 30 s, then drops it', async () => {
+    jest.useFakeTimers();
+    const observer = new QueryObserver(queryClient, {
+      queryKey: ['collected'],
+      queryFn: async () => 'value',
+      persister: undefined,
+    });
+    const unsubscribe = observer.subscribe(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(queryClient.getQueryData(['collected'])).toBe('value');
+    unsubscribe();
+
+    await jest.advanceTimersByTimeAsync(29_000);
+    expect(queryClient.getQueryCache().find({ queryKey: ['collected'] })).toBeDefined();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(queryClient.getQueryCache().find({ queryKey: ['collected'] })).toBeUndefined();
+  });
+});

@@ -55,6 +55,7 @@ describe('parseEnv', () => {
     ['an admin address with 39 digits', { CREATOR_TOKEN_ADMIN_ADDRESS: '0x' + 'a'.repeat(39) }],
     ['an admin address with 41 digits', { CREATOR_TOKEN_ADMIN_ADDRESS: '0x' + 'a'.repeat(41) }],
     ['an admin address without 0x', { CREATOR_TOKEN_ADMIN_ADDRESS: 'a'.repeat(42) }],
+    ['a fallback RPC address that is no URL', { FALLBACK_RPC_PROVIDER_URL: 'rpc backup' }],
   ])('rejects %s with the fixed message', (_name, change) => {
     expect(() => parseEnv({ ...valid, ...change })).toThrow(ENV_ERROR_MESSAGE);
   });

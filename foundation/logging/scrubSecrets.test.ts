@@ -45,6 +45,13 @@ describe('createSecretScrubber', () => {
         '(see https://status.example.org/?q=1) key=[REDACTED]',
     );
   });
+  it('redacts a bare key value of six characters and leaves a five-character one', () => {
+    const six = createSecretScrubber(['https://rpc.example.net/?key=abc123']);
+    const five = createSecretScrubber(['https://rpc.example.net/?key=abc12']);
+
+    expect(six.scrubText('retry with abc123 later')).toBe('retry with [REDACTED] later');
+    expect(five.scrubText('retry with abc12 later')).toBe('retry with abc12 later');
+  });
 });
 
 describe('scrubbers over the configured RPC address', () => {

@@ -156,6 +156,12 @@ describe('MyTabBar frame', () => {
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height, paddingBottom });
   });
 
+  it('draws the pill under the middle tab from the first frame of a cold start there', () => {
+    renderBar({ index: 1 });
+    // 750 points wide: 75 of side padding, tabs of 200.25, the pill 8 wide in the middle one.
+    expect(screen.getByTestId('tab-pill')).toHaveStyle({ transform: [{ translateX: 371.375 }] });
+  });
+
   it('reports its first measured height, rounded down, and never again', () => {
     const { onHeightChange } = renderBar();
     layout(89.7);

@@ -86,7 +86,7 @@ export function MyTabBar({ state, descriptors, navigation, insets, onHeightChang
     >
       <UploadProgressIndicator visible={focusedRoute?.name === UPLOAD_PROGRESS_TAB} />
       <TabBarBackdrop height={frame.height} />
-      <Animated.View style={[PILL_STYLE, pillStyle]} />
+      <Animated.View testID="tab-pill" style={[PILL_STYLE, pillStyle]} />
       {state.routes.map((route, index) => {
         const descriptor = descriptors[route.key];
         if (!descriptor) return null;

@@ -30,6 +30,7 @@ describe('loggedInScreenOptions', () => {
   it.each([
     { route: 'edit', scheme: 'light', statusBar: 'dark' },
     { route: 'u/[username]', scheme: 'dark', statusBar: 'light' },
+    { route: 'p/[postId]', scheme: undefined, statusBar: 'dark' },
   ] as const)(
     'leaves "$route" a plain headerless screen with a $statusBar status bar ($scheme scheme)',
     ({ route, scheme, statusBar }) => {

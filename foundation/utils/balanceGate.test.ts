@@ -45,6 +45,7 @@ describe('navigateToDepositWithToast', () => {
     [false, 150, 'Insufficient funds, please deposit.', undefined],
     [true, 150, 'You need to deposit at least $1.50 first.', EXPLANATION],
     [true, 187.49, 'You need to deposit at least $1.87 first.', EXPLANATION],
+    [true, 187.5, 'You need to deposit at least $1.88 first.', EXPLANATION],
     [true, undefined, 'You need to deposit at least 0.01 SOL first.', EXPLANATION],
   ])('explain %p at price %p shows "%s"', (explain, price, title, description) => {
     if (price !== undefined) queryClient.setQueryData(USDC_VALUE_PER_SOL_QUERY_KEY, price);
