@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@/foundation/cache/queryClient';
-import {
-  SOLANA_BALANCE_QUERY_KEY,
-  USDC_VALUE_PER_SOL_QUERY_KEY,
-} from '@/foundation/wallet/solanaBalance';
+import { USDC_VALUE_PER_SOL_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
 import { TradeToken } from '@/features/coins/ui/TradeToken';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/src/components/ui/toast';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 
 // The sheet's own rules over stand-in reads: the quote maths and the swap are tested on
 // the planted pool elsewhere; here the reads answer fixed values.
@@ -71,7 +69,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockBalance = { amount: 1_000_000_000n };
   // The buy limit is read from the cache when the sheet opens: 1 SOL less 0.01 at $150.
-  queryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 1, usdValue: 150 });
+  seedSolanaBalance(queryClient, { sol: 1, usdValue: 150 });
   queryClient.setQueryData(USDC_VALUE_PER_SOL_QUERY_KEY, 150);
 });
 
