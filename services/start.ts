@@ -1,3 +1,6 @@
+// Must stay the first import: it quiets a load-time notice of a dependency.
+import '@/services/quietStartup';
+
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
