@@ -4,7 +4,7 @@ import { expect, openApp, signUpAs, test } from './fixtures';
 // 100 SOL and 1 000 000 ALICE. Local builds are "development" builds, so the buy takes
 // the server-prepared path: the stand-in backend prepares it, the local wallet signs it.
 const COIN_MINT = '7eD3ihumriFE8hcXQdy2euKUQ6753WnC4cchdpEmP2Wa';
-const POOL = '6jjaDWM3Euqf6bsJ3mhDPMD2jP8uQGYPbXeaSykEvxnf';
+const POOL = '4LFci4PRpiJfHtBd6GHM9M3dAwbM8tVXYrYohAjU9Sgg';
 
 test('buy a migrated coin on the trade sheet', async ({ page, shot }) => {
   await signUpAs(page, '5555550104', 'trader');
