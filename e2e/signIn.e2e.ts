@@ -39,3 +39,20 @@ test('a number with a profile signs in straight to the tabs', async ({ page }) =
   await signInAs(page);
   await expect(page).not.toHaveURL(/sign-in/);
 });
+
+test('a signed-in user cannot reach the sign-in screens again', async ({ page, shot }) => {
+  await signInAs(page);
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+
+  // The browser's Back from Home leads to the code screen's address: it sends home.
+  await page.goBack();
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('otp-field')).toHaveCount(0);
+
+  // So does a link to the sign-in screen, opened cold.
+  await openApp(page, '/sign-in');
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page).not.toHaveURL(/sign-in/);
+  await expect(page.getByPlaceholder('Phone number')).toHaveCount(0);
+  await shot('sign-in-link-signed-in');
+});
