@@ -56,3 +56,20 @@ test('a signed-in user cannot reach the sign-in screens again', async ({ page, s
   await expect(page.getByPlaceholder('Phone number')).toHaveCount(0);
   await shot('sign-in-link-signed-in');
 });
+
+test('each browser tab has its own sign-in and its own data', async ({ page, context }) => {
+  await signInAs(page);
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+
+  // A second tab of the same browser starts signed out, with nothing of the first tab's.
+  const second = await context.newPage();
+  await openApp(second, '/profile');
+  await expect(second.getByPlaceholder('Phone number')).toBeVisible();
+  await expect(second.getByText('Demo Viewer')).toHaveCount(0);
+  await second.screenshot({ path: 'e2e-artifacts/screenshots/second-tab-signed-out.png' });
+  await second.close();
+
+  // The first tab is still signed in after a reload.
+  await page.reload();
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+});
