@@ -10,6 +10,14 @@ const ANDROID_PACKAGE = 'com.orvane.app';
 const UNIVERSAL_LINK_PATHS = ['/p/', '/u/'];
 // Wallet apps the app opens by their scheme; Android hides other apps unless declared.
 const QUERIED_SCHEMES = ['phantom'];
+const LOCAL_MODE = process.env.EXPO_PUBLIC_LOCAL_MODE === 'true';
+const SENTRY_PLUGIN: [string, Record<string, string>] = [
+  '@sentry/react-native/expo',
+  {
+    ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
+    ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+  },
+];
 
 /** "example.com" or "localhost:3000" as Android's host and port attributes. */
 function splitHost(hostWithPort: string): { host: string; port?: string } {
@@ -107,13 +115,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './assets/images/logo.png', imageWidth: 120, backgroundColor: '#ffffff' },
       ],
       'expo-updates',
-      [
-        '@sentry/react-native/expo',
-        {
-          ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
-          ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
-        },
-      ],
+      // Sentry's plugin sets up the native build's source-map upload, which a local run
+      // (a browser build against the stand-in services) never does; there it would only
+      // warn that no organization or project is set.
+      ...(LOCAL_MODE ? [] : [SENTRY_PLUGIN]),
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       'expo-notifications',

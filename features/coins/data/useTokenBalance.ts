@@ -15,8 +15,21 @@ export type TokenBalance = {
 
 export const ZERO_TOKEN_BALANCE: TokenBalance = { amount: 0n, decimals: 0, uiAmount: 0 };
 
-/** Keyed by the mint's text: the key must hash, so it holds no big integer or key object. */
-export const getTokenBalanceQueryKey = (mint: string) => ['token-balance', mint] as const;
+/**
+ * Keyed by the mint's and the owner's texts (the key must hash, so it holds no big integer
+ * or key object). Without an owner it is the root of that mint's entries for every wallet,
+ * which is what an invalidation after a swap marks stale.
+ */
+export function getTokenBalanceQueryKey(mint: string): readonly ['token-balance', string];
+export function getTokenBalanceQueryKey(
+  mint: string,
+  owner: string,
+): readonly ['token-balance', string, string];
+export function getTokenBalanceQueryKey(mint: string, owner?: string) {
+  return owner === undefined
+    ? (['token-balance', mint] as const)
+    : (['token-balance', mint, owner] as const);
+}
 
 export const tokenAccountInfoSchema = z.object({
   value: z
@@ -67,7 +80,7 @@ export async function fetchTokenBalance(
 export function useTokenBalance(mint: string | undefined) {
   const owner = useEmbeddedSolanaWalletAddress();
   return useQuery({
-    queryKey: getTokenBalanceQueryKey(mint ?? ''),
+    queryKey: getTokenBalanceQueryKey(mint ?? '', owner ?? ''),
     queryFn: () => fetchTokenBalance(mint ?? '', owner ?? ''),
     enabled: !!mint && !!owner,
   });

@@ -10,7 +10,12 @@ import { LAMPORTS_PER_SOL, SOLANA_DECIMALS } from '@/foundation/chain/constants'
 import { umi as sharedUmi } from '@/foundation/chain/umi';
 import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
 
+/** The root of every wallet's token list: invalidating it marks them all stale. */
 export const USER_SPL_TOKENS_QUERY_KEY = ['user-spl-tokens'] as const;
+
+// The list names its wallet, so an account never sees the tokens of the one before it.
+export const userSplTokensQueryKey = (owner: string | undefined) =>
+  [...USER_SPL_TOKENS_QUERY_KEY, owner ?? ''] as const;
 
 export type UserSplToken = {
   /** Absent for SOL. */
@@ -108,7 +113,7 @@ export async function fetchUserSplTokens(
 export function useUserSPLTokens() {
   const address = useEmbeddedSolanaWalletAddress();
   return useQuery({
-    queryKey: USER_SPL_TOKENS_QUERY_KEY,
+    queryKey: userSplTokensQueryKey(address),
     queryFn: () => fetchUserSplTokens(new PublicKey(address ?? '')),
     enabled: !!address,
     refetchOnMount: 'always',
