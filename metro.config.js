@@ -8,7 +8,8 @@ const config = getDefaultConfig(__dirname);
 // Packages that ship a CommonJS and an ES module build. Metro picks the build by how the
 // importer is written (`require` or `import`), so a library reached from both kinds of code
 // lands in the bundle twice; these always get their ES module build.
-const ONE_BUILD = /^(viem|ox|abitype|@noble\/[^/]+|@scure\/[^/]+)(\/|$)/;
+const ONE_BUILD =
+  /^(viem|ox|abitype|@noble\/[^/]+|@scure\/[^/]+|@solana\/(spl-token(-group|-metadata)?|buffer-layout-utils)|@metaplex-foundation\/umi(-[a-z0-9-]+)?|bignumber\.js)(\/|$)/;
 
 // The wallet's recovery phrases are English. viem and ox re-export every BIP-39 word list;
 // the others resolve to an empty module, so using one fails loudly in @scure/bip39's own
@@ -24,6 +25,27 @@ const PHONE_METADATA = /^libphonenumber-js(\/(min|mobile))?$/;
 // English is zod's default. The app's zod gets a catalogue of English alone.
 const ZOD_V4 = path.join(__dirname, 'node_modules', 'zod', 'v4') + path.sep;
 const ZOD_LOCALES = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
+
+// The AMM SDK loads pools, quotes and swaps; it also creates pools and stakes fees, which the
+// app never does, through two clients that bring an Anchor, a web3.js and a Metaplex of
+// their own. Its imports of those two get the little of them that loading a pool touches.
+// Its old Anchor (`@project-serum/anchor`, for one BorshCoder) is its own Anchor 0.29 under
+// the older name, and the vault SDK's former package name is the current vault SDK.
+const AMM_SDK =
+  path.join(__dirname, 'node_modules', '@meteora-ag', 'dynamic-amm-sdk', 'dist') + path.sep;
+const AMM_LEFT_OUT = {
+  '@meteora-ag/m3m3': path.join(__dirname, 'scripts', 'metro', 'amm-stake-for-fee.js'),
+  '@metaplex-foundation/mpl-token-metadata': path.join(
+    __dirname,
+    'scripts',
+    'metro',
+    'amm-token-metadata.js',
+  ),
+};
+const AMM_RENAMED = {
+  '@project-serum/anchor': '@coral-xyz/anchor',
+  '@mercurial-finance/vault-sdk': '@meteora-ag/vault-sdk',
+};
 
 /**
  * npm nests a second copy of a package when the top-level slot holds another version of it,
@@ -110,6 +132,12 @@ function resolveRequest(context, moduleName, platform, resolve) {
     /[\\/]node_modules[\\/]ox[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (context.originModulePath.startsWith(AMM_SDK)) {
+    const leftOut = AMM_LEFT_OUT[moduleName];
+    if (leftOut) return { type: 'sourceFile', filePath: leftOut };
+    const renamed = AMM_RENAMED[moduleName];
+    if (renamed) return toKeptCopy(resolve(context, renamed, platform));
   }
   if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(ZOD_V4)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };

@@ -14,7 +14,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const TOP = 20;
+const TOP = Number(process.env.TOP ?? 20);
 
 function exportAndroid(outDir, extraArgs) {
   const result = spawnSync(
