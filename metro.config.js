@@ -47,6 +47,20 @@ const AMM_RENAMED = {
   '@mercurial-finance/vault-sdk': '@meteora-ag/vault-sdk',
 };
 
+// viem's chain catalogue, cut to the chains its importers read (see scripts/metro/viem-chains.js).
+const VIEM_CHAINS = path.join(__dirname, 'scripts', 'metro', 'viem-chains.js');
+const VIEM_CHAINS_IMPORTERS = [
+  path.join(__dirname, 'foundation', 'providers', 'chain.ts'),
+  path.join(__dirname, 'node_modules', '@privy-io', 'js-sdk-core') + path.sep,
+];
+
+// A local-mode browser build signs in with the local double only: foundation/auth/signInProvider
+// loads the real provider when local mode is off, which the build's own settings rule out.
+// So that build leaves the provider's SDK out (and viem, jose and the smart-wallet client it
+// brings); native builds and non-local builds are untouched.
+const LOCAL_MODE_BUILD = process.env.EXPO_PUBLIC_LOCAL_MODE === 'true';
+const REAL_SIGN_IN = '@/foundation/auth/privySignIn';
+
 /**
  * npm nests a second copy of a package when the top-level slot holds another version of it,
  * even when two dependants want the very same version (for example bs58 4 under both
@@ -138,6 +152,15 @@ function resolveRequest(context, moduleName, platform, resolve) {
     if (leftOut) return { type: 'sourceFile', filePath: leftOut };
     const renamed = AMM_RENAMED[moduleName];
     if (renamed) return toKeptCopy(resolve(context, renamed, platform));
+  }
+  if (LOCAL_MODE_BUILD && platform === 'web' && moduleName === REAL_SIGN_IN) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName === 'viem/chains' &&
+    VIEM_CHAINS_IMPORTERS.some((importer) => context.originModulePath.startsWith(importer))
+  ) {
+    return { type: 'sourceFile', filePath: VIEM_CHAINS };
   }
   if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(ZOD_V4)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
