@@ -61,6 +61,13 @@ const VIEM_CHAINS_IMPORTERS = [
 const LOCAL_MODE_BUILD = process.env.EXPO_PUBLIC_LOCAL_MODE === 'true';
 const REAL_SIGN_IN = '@/foundation/auth/privySignIn';
 
+// Browser session replay, which the crash reporter never turns on (see
+// scripts/metro/sentry-browser-replay.js).
+const SENTRY_BROWSER =
+  path.join(__dirname, 'node_modules', '@sentry', 'browser', 'build') + path.sep;
+const SENTRY_REPLAY = /^@sentry-internal\/replay(-canvas)?$/;
+const SENTRY_REPLAY_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'sentry-browser-replay.js');
+
 /**
  * npm nests a second copy of a package when the top-level slot holds another version of it,
  * even when two dependants want the very same version (for example bs58 4 under both
@@ -152,6 +159,9 @@ function resolveRequest(context, moduleName, platform, resolve) {
     if (leftOut) return { type: 'sourceFile', filePath: leftOut };
     const renamed = AMM_RENAMED[moduleName];
     if (renamed) return toKeptCopy(resolve(context, renamed, platform));
+  }
+  if (SENTRY_REPLAY.test(moduleName) && context.originModulePath.startsWith(SENTRY_BROWSER)) {
+    return { type: 'sourceFile', filePath: SENTRY_REPLAY_LEFT_OUT };
   }
   if (LOCAL_MODE_BUILD && platform === 'web' && moduleName === REAL_SIGN_IN) {
     return { type: 'empty' };
