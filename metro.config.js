@@ -68,6 +68,21 @@ const SENTRY_BROWSER =
 const SENTRY_REPLAY = /^@sentry-internal\/replay(-canvas)?$/;
 const SENTRY_REPLAY_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'sentry-browser-replay.js');
 
+// The app's Metaplex token-metadata client, cut to the plugin and the metadata reads (see
+// scripts/metro/token-metadata.js).
+const TOKEN_METADATA = '@metaplex-foundation/mpl-token-metadata';
+const TOKEN_METADATA_ENTRY = path.join(__dirname, 'scripts', 'metro', 'token-metadata.js');
+const TOKEN_METADATA_PLUGIN = path.join(
+  __dirname,
+  'node_modules',
+  '@metaplex-foundation',
+  'mpl-token-metadata',
+  'dist',
+  'src',
+  'plugin.js',
+);
+const APP_NODE_MODULES = path.join(__dirname, 'node_modules') + path.sep;
+
 /**
  * npm nests a second copy of a package when the top-level slot holds another version of it,
  * even when two dependants want the very same version (for example bs58 4 under both
@@ -159,6 +174,12 @@ function resolveRequest(context, moduleName, platform, resolve) {
     if (leftOut) return { type: 'sourceFile', filePath: leftOut };
     const renamed = AMM_RENAMED[moduleName];
     if (renamed) return toKeptCopy(resolve(context, renamed, platform));
+  }
+  if (moduleName === TOKEN_METADATA && !context.originModulePath.startsWith(APP_NODE_MODULES)) {
+    return { type: 'sourceFile', filePath: TOKEN_METADATA_ENTRY };
+  }
+  if (moduleName === './generated' && context.originModulePath === TOKEN_METADATA_PLUGIN) {
+    return resolve(context, './generated/programs', platform);
   }
   if (SENTRY_REPLAY.test(moduleName) && context.originModulePath.startsWith(SENTRY_BROWSER)) {
     return { type: 'sourceFile', filePath: SENTRY_REPLAY_LEFT_OUT };
