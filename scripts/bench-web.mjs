@@ -20,7 +20,8 @@ import { serveStatic } from './serve-static.mjs';
 
 const root = join(import.meta.dirname, '..');
 const appDir = join(root, 'dist', 'bench-web');
-const emptyDir = join(tmpdir(), 'orvane-bench-web-empty');
+// One folder per port set, so checkouts measuring side by side keep their own builds.
+const emptyDir = join(tmpdir(), `orvane-bench-web-empty-${E2E_PORTS.app}`);
 const emptyOut = join(emptyDir, 'dist');
 const ROUNDS = 5;
 const APP_TEXT = 'Enter your phone number';
