@@ -109,7 +109,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {}),
     },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      [
+        'expo-router',
+        {
+          root: './routes',
+          // The browser build loads each screen's code when the screen is first opened, so
+          // the first screen does not wait for the trade sheet's chain clients. Native builds
+          // keep one bundle (Hermes maps its bytecode in, so splitting buys nothing there).
+          asyncRoutes: { web: 'production', default: false },
+        },
+      ],
       [
         'expo-splash-screen',
         { image: './assets/images/logo.png', imageWidth: 120, backgroundColor: '#ffffff' },
