@@ -29,6 +29,7 @@ export function UserHeaderRight() {
     blockUser,
   };
   const entries = userMenuEntries(username, me?.username);
+  if (entries.length === 0) return null;
 
   const look: DropdownMenuLook = {
     backdropColor: 'rgba(0, 0, 0, 0.2)',
