@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import superjson from 'superjson';
 
 import { api } from '@/foundation/api/api';
+import { decodeAnswersLink } from '@/foundation/api/decodeAnswersLink';
 import type { AccessTokenGetter } from '@/foundation/auth/usePrivyAccessToken';
 
 export const API_PLATFORM = 'android';
@@ -117,6 +118,7 @@ export function createApiClient(options: ApiClientOptions) {
   };
   return api.createClient({
     links: [
+      decodeAnswersLink(),
       splitLink({
         condition: (op) => op.context['skipBatch'] === true,
         true: httpLink(shared),
