@@ -178,6 +178,7 @@ describe('another user’s page', () => {
     expect(await screen.findByText('User not found', {}, SLOW)).toBeOnTheScreen();
     expect(screen.queryByLabelText('share-profile')).toBeNull();
     expect(screen.queryByText('@')).toBeNull();
+    expect(screen.queryByLabelText('user-menu')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(asked('user.byUsername')).toHaveLength(1);
   });
