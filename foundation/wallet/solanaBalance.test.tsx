@@ -123,6 +123,22 @@ describe('useSolanaBalance', () => {
     expect(getWatchedSolanaBalance(client)).toEqual({ sol: 0.3, usdValue: 45 });
   });
 
+  it.each([
+    ['below zero', -5],
+    ['in fractions of a lamport', 1.5],
+    ['no number at all', Number.NaN],
+  ])('refuses a lamport count %s: the balance stays unknown', async (_case, lamports) => {
+    jest.useFakeTimers();
+    getBalance.mockResolvedValue(lamports);
+    const { result } = renderBalance();
+
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 10_000 });
+    expect(result.current.data).toBeUndefined();
+    expect(jest.mocked(logError)).toHaveBeenCalledWith(
+      expect.objectContaining({ action: 'GET_SOLANA_BALANCE' }),
+    );
+  });
+
   it('reports each failed balance request under GET_SOLANA_BALANCE, then fails after 3 tries', async () => {
     jest.useFakeTimers();
     const failure = new Error('429 Too Many Requests');

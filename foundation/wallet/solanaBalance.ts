@@ -77,6 +77,8 @@ function cachedSolPrice(client: QueryClient): SolPrice | undefined {
   return typeof price === 'number' ? price : undefined;
 }
 
+const lamportsSchema = z.number().int().nonnegative();
+
 /** `null` when run without a wallet or a price (only reachable through a forced fetch). */
 async function fetchSolanaBalance(
   client: QueryClient,
@@ -88,7 +90,11 @@ async function fetchSolanaBalance(
 
   let lamports: number;
   try {
-    lamports = await connection.getBalance(new PublicKey(walletAddress), 'confirmed');
+    // A balance below zero or in fractions of a lamport is no balance: refused like a
+    // failed read, so the last good value stays.
+    lamports = lamportsSchema.parse(
+      await connection.getBalance(new PublicKey(walletAddress), 'confirmed'),
+    );
   } catch (error) {
     logError({
       type: 'CUSTOM',

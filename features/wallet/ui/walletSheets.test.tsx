@@ -100,10 +100,14 @@ describe('the deposit sheet', () => {
     expect(screen.getByLabelText('Deposit method')).toHaveTextContent(new RegExp(label));
   });
 
-  it.each([['0'], ['abc']])('keeps "Deposit" disabled for an amount of %p', async (amount) => {
-    await renderSheet(`/deposit?initialUsdAmount=${amount}`);
-    expect(screen.getByLabelText('deposit')).toBeDisabled();
-  });
+  it.each([['0'], ['abc'], ['-50'], ['1e400']])(
+    'shows $0 and keeps "Deposit" disabled for a link amount of %p',
+    async (amount) => {
+      await renderSheet(`/deposit?initialUsdAmount=${amount}`);
+      expect(screen.getByText('$0')).toBeOnTheScreen();
+      expect(screen.getByLabelText('deposit')).toBeDisabled();
+    },
+  );
 
   it('"Add SOL manually" opens the address sheet and keeps the method', async () => {
     setPrivyState({ solanaWallets: [wallet] });
