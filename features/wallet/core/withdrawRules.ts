@@ -1,7 +1,8 @@
-import { PublicKey, SendTransactionError } from '@solana/web3.js';
+import { SendTransactionError } from '@solana/web3.js';
 import { z } from 'zod';
 
 import { SOLANA_DECIMALS } from '@/foundation/chain/constants';
+import { isSolanaAddress } from '@/foundation/chain/address';
 import { formatUnits, parseUnits } from '@/foundation/units/units';
 
 /** Digits with at most one point; the empty text too. */
@@ -25,15 +26,6 @@ export function getTokenDisplayName(token: Pick<WithdrawToken, 'mint' | 'symbol'
 /** What the amount field stores of a typed text: the first "," becomes ".". */
 export function normalizeAmountInput(text: string): string {
   return text.replace(',', '.');
-}
-
-export function isSolanaAddress(text: string): boolean {
-  if (text === '') return false;
-  try {
-    return new PublicKey(text).toBase58() === text;
-  } catch {
-    return false;
-  }
 }
 
 function toUnits(text: string, decimals: number): bigint | undefined {

@@ -13,12 +13,12 @@ import { Text } from '@/src/components/ui/Text';
 import { TextField } from '@/src/components/ui/TextField';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
 import { View } from '@/src/components/ui/View';
+import { isSolanaAddress } from '@/foundation/chain/address';
 import { useUserSPLTokens, type UserSplToken } from '@/features/coins/data/useUserSPLTokens';
 import {
   ADDRESS_MESSAGE,
   amountProblem,
   getTokenDisplayName,
-  isSolanaAddress,
   maxAmountText,
   normalizeAmountInput,
   rulesFor,
