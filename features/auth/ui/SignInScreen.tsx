@@ -68,6 +68,7 @@ export function PhoneInput() {
   const phantomRunning = useRef(false);
   const { mutate: signInWithPhantom } = phantomSignIn;
   const startPhantomSignIn = useCallback(() => {
+    if (phantomRunning.current) return;
     phantomRunning.current = true;
     Keyboard.dismiss();
     signInWithPhantom(

@@ -51,7 +51,9 @@ export function amountProblem(
     return `Amount exceeds available balance: ${formatUnits(balanceUnits, decimals)}`;
   }
   const minimumUnits = BigInt(minimum);
-  if (units < minimumUnits) {
+  // Digits past the token's decimals are cut: "0.0000001" of a 6-decimal token is 0 units,
+  // a transfer of nothing.
+  if (units < minimumUnits || units === 0n) {
     return `Amount must be greater than ${formatUnits(minimumUnits, decimals)}`;
   }
   return undefined;
