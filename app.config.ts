@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // The app's native configuration. Build-time values come from the same EXPO_PUBLIC_*
 // variables the app validates at start (Expo CLI loads `.env` before reading this).
@@ -8,7 +8,8 @@ const SCHEME = 'orvane';
 const ANDROID_PACKAGE = 'com.orvane.app';
 // Universal links that open inside the app: posts and user profiles.
 const UNIVERSAL_LINK_PATHS = ['/p/', '/u/'];
-// Wallet apps the app opens by their scheme; Android hides other apps unless declared.
+// Wallet apps the app opens by their scheme; both platforms hide other apps' schemes from
+// the "can this link open" question unless the app declares them.
 const QUERIED_SCHEMES = ['phantom'];
 const LOCAL_MODE = process.env.EXPO_PUBLIC_LOCAL_MODE === 'true';
 const SENTRY_PLUGIN: [string, Record<string, string>] = [
@@ -43,8 +44,22 @@ function universalLinkFilters(hostWithPort: string | undefined) {
   ];
 }
 
-/** Declares the queried schemes in the manifest's `<queries>`. */
+/** Declares the queried schemes in Android's `<queries>` and iOS's query list. */
 const withSchemeQueries: ConfigPlugin<string[]> = (config, schemes) =>
+  withIosSchemeQueries(withAndroidSchemeQueries(config, schemes), schemes);
+
+/** iOS answers `canOpenURL` only for the schemes in `LSApplicationQueriesSchemes`. */
+const withIosSchemeQueries: ConfigPlugin<string[]> = (config, schemes) =>
+  withInfoPlist(config, (mod) => {
+    const declared = mod.modResults.LSApplicationQueriesSchemes ?? [];
+    mod.modResults.LSApplicationQueriesSchemes = [
+      ...declared,
+      ...schemes.filter((scheme) => !declared.includes(scheme)),
+    ];
+    return mod;
+  });
+
+const withAndroidSchemeQueries: ConfigPlugin<string[]> = (config, schemes) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     const queries = manifest.queries ?? [];
