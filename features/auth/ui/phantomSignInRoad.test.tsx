@@ -205,7 +205,10 @@ describe('the Phantom offer', () => {
   ])('on %s: %s', async (_case, initialUrl, installed, review, offer) => {
     if (review) reviewAccount();
     renderRoad({ installed, initialUrl });
-    if (initialUrl.startsWith('/sign-in/country-code')) await searchForNothing();
+    // The review account is known only once signed in, and a signed-in visitor of the
+    // sign-in screens is sent to the tabs: no offer reaches a reviewer there.
+    if (review) expect(await screen.findByText('signed-in tabs')).toBeOnTheScreen();
+    else if (initialUrl.startsWith('/sign-in/country-code')) await searchForNothing();
     // The installed-check answers after the first frame.
     await act(async () => undefined);
 
