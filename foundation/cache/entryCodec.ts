@@ -1,4 +1,4 @@
-import superjson, { type SuperJSONResult, type SuperJSONValue } from 'superjson';
+import { deserialize, serialize, type SuperJSONResult, type SuperJSONValue } from 'superjson';
 
 // A persisted entry is one JSON text whose fields (`buster`, `state.dataUpdatedAt`,
 // `state.data`) sit where plain JSON puts them, so the start-up purge and the signed-in
@@ -15,7 +15,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The text of a persisted entry. Throws when it holds a value superjson cannot write. */
 export function encodePersistedEntry(entry: object): string {
-  const { json, meta } = superjson.serialize(entry as SuperJSONValue);
+  const { json, meta } = serialize(entry as SuperJSONValue);
   if (!isRecord(json)) throw new Error('A persisted entry must be an object');
   return JSON.stringify(meta ? { ...json, [META_FIELD]: meta } : json);
 }
@@ -25,5 +25,5 @@ export function decodePersistedEntry(text: string): unknown {
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed) || !(META_FIELD in parsed)) return parsed;
   const { [META_FIELD]: meta, ...json } = parsed;
-  return superjson.deserialize({ json, meta } as SuperJSONResult);
+  return deserialize({ json, meta } as SuperJSONResult);
 }
