@@ -12,6 +12,7 @@ export type ReportLevel = (typeof REPORT_LEVELS)[number];
 export const LOG_ACTIONS = [
   'ALLOCATION_CLAIM',
   'ALLOCATION_REDEEM',
+  'APP_UPDATE_CHECK',
   'BLOCK_USER',
   'BUY_TOKEN',
   'COPY_TO_CLIPBOARD',
