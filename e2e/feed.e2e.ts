@@ -7,6 +7,26 @@ function videoOf(page: Page, postId: string) {
   return page.getByTestId(`feed-item-${postId}`).locator('video');
 }
 
+/** A one-finger swipe up across the middle of the screen, in small steps as a finger moves. */
+async function swipeUp(page: Page) {
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 839 };
+  const x = Math.round(width / 2);
+  const [from, to] = [Math.round(height * 0.75), Math.round(height * 0.2)];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: from }],
+  });
+  for (let step = 1; step <= 15; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(from + ((to - from) * step) / 15) }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 async function isPlaying(page: Page, postId: string) {
   return videoOf(page, postId).evaluate((video: HTMLVideoElement) => !video.paused);
 }
@@ -21,11 +41,18 @@ test('watch the feed, swipe, open a post by its link and report it', async ({ pa
   await expect(page.getByText('Golden hour over the harbour. Worth the climb.')).toBeVisible();
   await shot('feed');
 
-  await page.getByTestId('feed-pager').evaluate((pager) => pager.scrollBy(0, pager.clientHeight));
+  await swipeUp(page);
   await expect.poll(() => isPlaying(page, 'post-2')).toBe(true);
   await expect.poll(() => isPlaying(page, 'post-1')).toBe(false);
   await expect(page.getByText('Low tide, high hopes.')).toBeVisible();
   await shot('second-post');
+
+  // A tap on the video still pauses it, and another plays it again.
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 839 };
+  await page.touchscreen.tap(width / 2, height / 2);
+  await expect.poll(() => isPlaying(page, 'post-2')).toBe(false);
+  await page.touchscreen.tap(width / 2, height / 2);
+  await expect.poll(() => isPlaying(page, 'post-2')).toBe(true);
 
   await openApp(page, '/p/post-3');
   await expect(page.getByText('Ten seconds of green.')).toBeVisible();
