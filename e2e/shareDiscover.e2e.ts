@@ -57,9 +57,11 @@ test('open the creators and presales lists and search a creator', async ({ page,
   await page.waitForTimeout(500);
   await shot('presales');
 
+  // Opened by its link, the search takes the focus: typing goes straight into the field.
   await openApp(page, '/search');
   await expect(page.getByText('Search for someone...')).toBeVisible();
-  await page.getByLabel('search-creators').fill('al');
+  await expect(page.getByLabel('search-creators')).toBeFocused();
+  await page.keyboard.type('al');
   await expect(page.getByText('Alice Moreau')).toBeVisible();
   await page.waitForTimeout(300);
   await shot('search');
@@ -67,4 +69,10 @@ test('open the creators and presales lists and search a creator', async ({ page,
   await page.getByLabel('search-creators').fill('zzz');
   await expect(page.getByText('No creators found')).toBeVisible();
   await shot('search-empty');
+
+  // Opened from Home's search bar, it takes the focus too.
+  await openApp(page, '/');
+  await page.getByLabel('open-search').first().click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByLabel('search-creators')).toBeFocused();
 });
