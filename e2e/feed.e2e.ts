@@ -35,6 +35,9 @@ test('watch the feed, swipe, open a post by its link and report it', async ({ pa
   await signInAs(page);
   await page.getByRole('tab', { name: 'Feed' }).click();
   await expect(page).toHaveURL(/\/feed$/);
+  // The selected tab is told to screen readers.
+  await expect(page.getByRole('tab', { name: 'Feed', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
 
   await expect(videoOf(page, 'post-1')).toBeAttached();
   await expect.poll(() => isPlaying(page, 'post-1')).toBe(true);
