@@ -9,15 +9,14 @@ import {
   shareToX,
 } from '@/foundation/share/shareLinks';
 
-const mockEnv: { UNIVERSAL_URL_HOST: string } = { UNIVERSAL_URL_HOST: '' };
+const mockEnv: Record<string, string> = { UNIVERSAL_URL_HOST: '' };
 jest.mock('@/foundation/config/env', () => {
   const { env } = jest.requireActual('@/foundation/config/env');
   return {
     env: new Proxy(
       {},
       {
-        get: (_target, key) =>
-          key === 'UNIVERSAL_URL_HOST' ? mockEnv.UNIVERSAL_URL_HOST : env[key],
+        get: (_target, key: string) => (key in mockEnv ? mockEnv[key] : env[key]),
       },
     ),
   };
@@ -46,6 +45,14 @@ describe('createDeeplinkURL', () => {
     mockExpoConfig.scheme = scheme;
 
     expect(createDeeplinkURL('/p/42')).toBe(expected);
+  });
+
+  it('links to a local-mode host over its plain http', () => {
+    mockEnv.UNIVERSAL_URL_HOST = '127.0.0.1:8081';
+    mockEnv.HOST_URI = 'http://127.0.0.1:8081';
+
+    expect(createDeeplinkURL('/u/alice')).toBe('http://127.0.0.1:8081/u/alice');
+    delete mockEnv.HOST_URI;
   });
 });
 

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { env } from '@/foundation/config/env';
 import { logError } from '@/foundation/logging/logError';
+import { appOrigin } from '@/foundation/share/appOrigin';
 import { shareSingleToX } from '@/foundation/share/nativeShare';
 
 export const X_HOST = 'https://x.com';
@@ -15,10 +16,10 @@ function appScheme(): string | undefined {
 
 /**
  * The public link to a screen (`path` begins with "/"): a universal link when the
- * deployment has a host for them, else the app's own scheme, else the bare path.
+ * deployment has a host for them (on the host's own scheme, see `appOrigin`), else the app's own scheme, else the bare path.
  */
 export function createDeeplinkURL(path: string): string {
-  if (env.UNIVERSAL_URL_HOST) return `https://${env.UNIVERSAL_URL_HOST}${path}`;
+  if (env.UNIVERSAL_URL_HOST) return `${appOrigin()}${path}`;
   const scheme = appScheme();
   return scheme ? `${scheme}://${path}` : path;
 }
