@@ -37,7 +37,9 @@ test('a creator’s share sheet', async ({ page, context, shot }) => {
   await expect(page.getByText('Copied ALICE contract address!')).toBeVisible();
   await page.getByLabel('copy-profile-link').click();
   await expect(page.getByText('Link copied to clipboard')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/u\/alice$/);
+  // The link is on the app's own origin, the plain-http local server included.
+  const origin = new URL(page.url()).origin;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/u/alice`);
   // The creator sheet stays open after a copy.
   await expect(page.getByText('Share the alpha')).toBeVisible();
 });
