@@ -69,7 +69,7 @@ test('own profile: account menu, reward redemption, tabs and sign-out', async ({
   await shot('videos');
 
   // Local mode has no wallet export page: the entry says so instead of opening a dead link.
-  await page.getByLabel('account-menu').click();
+  await page.getByLabel('account-menu', { exact: true }).click();
   await page.getByLabel('Export your wallet').click();
   await expect(page.getByText('Wallet export is not available in local mode.')).toBeVisible();
 

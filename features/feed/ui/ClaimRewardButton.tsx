@@ -105,7 +105,7 @@ function ClaimBubble() {
         <SlowText
           numberOfLines={1}
           adjustsFontSizeToFit
-          minimumFontScale={0.7}
+          minimumFontScale={0.6}
           className="font-bold"
           style={styles.bubbleText}
         >
@@ -226,10 +226,9 @@ const styles = StyleSheet.create({
     backgroundColor: BUBBLE_COLOUR,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
   },
-  // Sized so the label fits the 100 pt inside the padding where text is not shrunk (web).
-  bubbleText: { color: '#FBBF24', fontSize: 14, textAlign: 'center' },
+  bubbleText: { color: '#FBBF24', fontSize: 16, textAlign: 'center' },
   // The tip sits over the middle of the button below.
   arrow: { alignSelf: 'flex-end', marginRight: 15 },
 });
