@@ -27,6 +27,15 @@ async function swipeUp(page: Page) {
   await touch.detach();
 }
 
+/** The posts whose video is playing, by id. */
+async function playingPosts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="feed-item-"]'))
+      .filter((item) => item.querySelector('video')?.paused === false)
+      .map((item) => item.getAttribute('data-testid')?.replace('feed-item-', '') ?? ''),
+  );
+}
+
 async function isPlaying(page: Page, postId: string) {
   return videoOf(page, postId).evaluate((video: HTMLVideoElement) => !video.paused);
 }
@@ -44,18 +53,19 @@ test('watch the feed, swipe, open a post by its link and report it', async ({ pa
   await expect(page.getByText('Golden hour over the harbour. Worth the climb.')).toBeVisible();
   await shot('feed');
 
+  // One swipe of a finger moves one post on.
   await swipeUp(page);
-  await expect.poll(() => isPlaying(page, 'post-2')).toBe(true);
-  await expect.poll(() => isPlaying(page, 'post-1')).toBe(false);
+  await expect.poll(() => playingPosts(page)).toEqual(['post-2']);
   await expect(page.getByText('Low tide, high hopes.')).toBeVisible();
+  const next = 'post-2';
   await shot('second-post');
 
   // A tap on the video still pauses it, and another plays it again.
   const { width, height } = page.viewportSize() ?? { width: 412, height: 839 };
   await page.touchscreen.tap(width / 2, height / 2);
-  await expect.poll(() => isPlaying(page, 'post-2')).toBe(false);
+  await expect.poll(() => isPlaying(page, next)).toBe(false);
   await page.touchscreen.tap(width / 2, height / 2);
-  await expect.poll(() => isPlaying(page, 'post-2')).toBe(true);
+  await expect.poll(() => isPlaying(page, next)).toBe(true);
 
   await openApp(page, '/p/post-3');
   await expect(page.getByText('Ten seconds of green.')).toBeVisible();
