@@ -46,6 +46,8 @@ test('the wallet options, the deposit sheets and a SOL withdraw', async ({ page,
   await page.getByLabel('To wallet address').click();
   await page.getByLabel('To wallet address').fill(destination);
   await expect(page.getByLabel('To wallet address')).toHaveValue(destination);
+  // The "Paste" pill is gone the moment the field holds text: nothing sits over the address.
+  expect(await page.getByLabel('Paste', { exact: true }).count()).toBe(0);
   await expect(page.getByLabel('Amount')).toHaveValue('0.5');
   await shot('withdraw-filled');
   await page.getByLabel('Cash Out').click();
