@@ -134,10 +134,7 @@ export function PhoneInput() {
   const continueDisabled = digits === '' || error !== undefined || isSending;
 
   return (
-    <AnimatedView
-      className="flex-1 px-6"
-      style={[lift, { paddingBottom: bottomPadding }]}
-    >
+    <AnimatedView className="flex-1 px-6" style={[lift, { paddingBottom: bottomPadding }]}>
       <Stack.Screen
         options={{
           headerRight: () =>
