@@ -1,6 +1,8 @@
 // The app's layers, checked on every `npm test` (`npm run lint:layers`):
 //   routes/ -> features/ -> foundation/ and the UI kit (src/components/ui/).
 // Test files, test/ and services/ may import anything; app code never imports them.
+// scripts/lint-layers.mjs applies these rules to TypeScript's graph and to each platform's
+// (android, ios, web), which resolve a module's `.web.ts` / `.ios.tsx` variant first.
 
 /** Test code: exempt from the layer rules (but not from the ban on cycles). */
 const TEST_CODE = ['\\.test\\.tsx?$', '^test/', '^services/'];

@@ -19,6 +19,22 @@ test('watch a short video to its end and claim its reward', async ({ page, conte
   // The clip is four seconds long; its end unlocks the claim.
   await expect(item.getByText('Claim reward!')).toBeVisible({ timeout: 20_000 });
   await shot('bubble');
+  // The label sits whole on one line inside the pill, clear of its rounded ends.
+  const label = item.getByText('Claim reward!');
+  const fit = await label.evaluate((element) => {
+    const text = element.getBoundingClientRect();
+    const pill = (element.parentElement ?? element).getBoundingClientRect();
+    return {
+      lineHeight: text.height,
+      cutOff: element.scrollWidth > element.clientWidth,
+      left: text.left - pill.left,
+      right: pill.right - text.right,
+    };
+  });
+  expect(fit.cutOff).toBe(false);
+  expect(fit.lineHeight).toBeLessThan(24);
+  expect(fit.left).toBeGreaterThanOrEqual(8);
+  expect(fit.right).toBeGreaterThanOrEqual(8);
 
   await item.getByLabel('claim-reward').click();
   const overlay = page.getByTestId('claim-overlay');

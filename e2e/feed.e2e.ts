@@ -7,6 +7,35 @@ function videoOf(page: Page, postId: string) {
   return page.getByTestId(`feed-item-${postId}`).locator('video');
 }
 
+/** A one-finger swipe up across the middle of the screen, in small steps as a finger moves. */
+async function swipeUp(page: Page) {
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 839 };
+  const x = Math.round(width / 2);
+  const [from, to] = [Math.round(height * 0.75), Math.round(height * 0.2)];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: from }],
+  });
+  for (let step = 1; step <= 15; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(from + ((to - from) * step) / 15) }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** The posts whose video is playing, by id. */
+async function playingPosts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="feed-item-"]'))
+      .filter((item) => item.querySelector('video')?.paused === false)
+      .map((item) => item.getAttribute('data-testid')?.replace('feed-item-', '') ?? ''),
+  );
+}
+
 async function isPlaying(page: Page, postId: string) {
   return videoOf(page, postId).evaluate((video: HTMLVideoElement) => !video.paused);
 }
@@ -15,17 +44,28 @@ test('watch the feed, swipe, open a post by its link and report it', async ({ pa
   await signInAs(page);
   await page.getByRole('tab', { name: 'Feed' }).click();
   await expect(page).toHaveURL(/\/feed$/);
+  // The selected tab is told to screen readers.
+  await expect(page.getByRole('tab', { name: 'Feed', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
 
   await expect(videoOf(page, 'post-1')).toBeAttached();
   await expect.poll(() => isPlaying(page, 'post-1')).toBe(true);
   await expect(page.getByText('Golden hour over the harbour. Worth the climb.')).toBeVisible();
   await shot('feed');
 
-  await page.getByTestId('feed-pager').evaluate((pager) => pager.scrollBy(0, pager.clientHeight));
-  await expect.poll(() => isPlaying(page, 'post-2')).toBe(true);
-  await expect.poll(() => isPlaying(page, 'post-1')).toBe(false);
+  // One swipe of a finger moves one post on.
+  await swipeUp(page);
+  await expect.poll(() => playingPosts(page)).toEqual(['post-2']);
   await expect(page.getByText('Low tide, high hopes.')).toBeVisible();
+  const next = 'post-2';
   await shot('second-post');
+
+  // A tap on the video still pauses it, and another plays it again.
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 839 };
+  await page.touchscreen.tap(width / 2, height / 2);
+  await expect.poll(() => isPlaying(page, next)).toBe(false);
+  await page.touchscreen.tap(width / 2, height / 2);
+  await expect.poll(() => isPlaying(page, next)).toBe(true);
 
   await openApp(page, '/p/post-3');
   await expect(page.getByText('Ten seconds of green.')).toBeVisible();

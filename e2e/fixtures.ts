@@ -11,6 +11,13 @@ const ALLOWED_CONSOLE_ERRORS: readonly RegExp[] = [
   /status of 404 \(Not Found\).*\/api\/trpc\/post\.byId/,
 ];
 
+// Texts that fail a road at any console level: a cached value the app could not keep on the
+// device (a `bigint` that plain JSON refuses) must never pass as a mere warning.
+const FAILING_CONSOLE_TEXTS: readonly RegExp[] = [
+  /Failed to save the query to storage/,
+  /Do not know how to serialize a BigInt/,
+];
+
 const SHOTS = join(__dirname, '..', 'e2e-artifacts', 'screenshots');
 
 type Fixtures = {
@@ -33,8 +40,12 @@ export const test = base.extend<Fixtures>({
     }
     page.on('console', (message) => {
       if (process.env.E2E_VERBOSE) console.log(`[${message.type()}] ${message.text()}`);
-      if (message.type() !== 'error') return;
       const text = `${message.text()} (${message.location().url})`;
+      if (FAILING_CONSOLE_TEXTS.some((pattern) => pattern.test(text))) {
+        problems.push(`console ${message.type()}: ${text}`);
+        return;
+      }
+      if (message.type() !== 'error') return;
       if (!ALLOWED_CONSOLE_ERRORS.some((pattern) => pattern.test(text))) {
         problems.push(`console error: ${text}`);
       }

@@ -68,7 +68,13 @@ test('own profile: account menu, reward redemption, tabs and sign-out', async ({
   await page.waitForTimeout(800);
   await shot('videos');
 
-  await page.getByLabel('account-menu').click();
+  // Local mode has no wallet export page: the entry says so instead of opening a dead link.
+  await page.getByLabel('account-menu', { exact: true }).click();
+  await page.getByLabel('Export your wallet').click();
+  await expect(page.getByText('Wallet export is not available in local mode.')).toBeVisible();
+  await expect(page.getByLabel('close-account-menu')).toHaveCount(0);
+
+  await page.getByLabel('account-menu', { exact: true }).click();
   await page.getByLabel('Sign out').click();
   await expect(page).toHaveURL(/\/sign-in/);
   await expect(page.getByPlaceholder('Phone number')).toBeVisible();

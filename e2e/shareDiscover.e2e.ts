@@ -37,7 +37,9 @@ test('a creator’s share sheet', async ({ page, context, shot }) => {
   await expect(page.getByText('Copied ALICE contract address!')).toBeVisible();
   await page.getByLabel('copy-profile-link').click();
   await expect(page.getByText('Link copied to clipboard')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/u\/alice$/);
+  // The link is on the app's own origin, the plain-http local server included.
+  const origin = new URL(page.url()).origin;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/u/alice`);
   // The creator sheet stays open after a copy.
   await expect(page.getByText('Share the alpha')).toBeVisible();
 });
@@ -58,9 +60,11 @@ test('open the creators and presales lists and search a creator', async ({ page,
   await page.waitForTimeout(500);
   await shot('presales');
 
+  // Opened by its link, the search takes the focus: typing goes straight into the field.
   await openApp(page, '/search');
   await expect(page.getByText('Search for someone...')).toBeVisible();
-  await page.getByLabel('search-creators').fill('al');
+  await expect(page.getByLabel('search-creators')).toBeFocused();
+  await page.keyboard.type('al');
   await expect(page.getByText('Alice Moreau')).toBeVisible();
   await page.waitForTimeout(300);
   await shot('search');
@@ -68,4 +72,10 @@ test('open the creators and presales lists and search a creator', async ({ page,
   await page.getByLabel('search-creators').fill('zzz');
   await expect(page.getByText('No creators found')).toBeVisible();
   await shot('search-empty');
+
+  // Opened from Home's search bar, it takes the focus too.
+  await openApp(page, '/');
+  await page.getByLabel('open-search').first().click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByLabel('search-creators')).toBeFocused();
 });

@@ -14,10 +14,20 @@ test('the wallet options, the deposit sheets and a SOL withdraw', async ({ page,
   await expect(page.getByLabel('withdraw')).toBeVisible();
   await shot('wallet-options');
 
+  // A browser shows each sheet as a page: its close leads back, or Home from a cold link.
+  const close = page.getByLabel('Close', { exact: true }).filter({ visible: true });
+  await close.click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await openApp(page, '/wallet-options');
+
   await page.getByLabel('deposit-card').click();
   await expect(page.getByLabel('deposit', { exact: true })).toBeVisible();
   await expect(page.getByText('Card', { exact: true })).toBeVisible();
   await shot('deposit');
+  await close.click();
+  await expect(page).toHaveURL(/\/wallet-options$/);
+  await page.getByLabel('deposit-card').click();
+  await expect(page.getByText('Card', { exact: true })).toBeVisible();
 
   await page.getByLabel('Deposit method').click();
   await expect(page.getByLabel('Coinbase Pay')).toBeVisible();
@@ -40,6 +50,8 @@ test('the wallet options, the deposit sheets and a SOL withdraw', async ({ page,
   await page.getByLabel('To wallet address').click();
   await page.getByLabel('To wallet address').fill(destination);
   await expect(page.getByLabel('To wallet address')).toHaveValue(destination);
+  // The "Paste" pill is gone the moment the field holds text: nothing sits over the address.
+  expect(await page.getByLabel('Paste', { exact: true }).count()).toBe(0);
   await expect(page.getByLabel('Amount')).toHaveValue('0.5');
   await shot('withdraw-filled');
   await page.getByLabel('Cash Out').click();

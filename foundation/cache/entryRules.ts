@@ -1,5 +1,7 @@
 // Rules for the persisted query entries, kept free of the store so tests call them directly.
 
+import { decodePersistedEntry, encodePersistedEntry } from '@/foundation/cache/entryCodec';
+
 /** Entries older than this are deleted at start (restoring already stops at 12 hours). */
 export const PURGE_AGE_MS = 86_400_000;
 
@@ -28,7 +30,7 @@ export function judgePersistedEntry(
   currentBuster: string,
   cutoff: number,
 ): EntryVerdict {
-  const entry: unknown = JSON.parse(text);
+  const entry = decodePersistedEntry(text);
   if (!isRecord(entry)) throw new Error('Persisted entry is not an object');
   if (entry.buster !== currentBuster) return { action: 'delete' };
 
@@ -55,7 +57,7 @@ export function judgePersistedEntry(
     };
     return {
       action: 'rewrite',
-      text: JSON.stringify({ ...entry, state: { ...state, data: firstPage } }),
+      text: encodePersistedEntry({ ...entry, state: { ...state, data: firstPage } }),
     };
   }
   return { action: 'keep' };

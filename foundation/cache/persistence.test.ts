@@ -6,6 +6,7 @@ import {
   getCacheBuster,
   persistedQueryKey,
   queryPersisterStorage,
+  serializePersistedQuery,
 } from '@/foundation/cache/persistence';
 import { queryClient } from '@/foundation/cache/queryClient';
 import { storage } from '@/foundation/storage/storage';
@@ -199,6 +200,34 @@ describe('persister', () => {
     });
 
     expect(data).toBe(expected);
+  });
+});
+
+describe('serializePersistedQuery', () => {
+  it('says in the console, in every build, that a query could not be saved', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const unwritable = {
+      get amount(): never {
+        throw new TypeError('cannot read');
+      },
+    };
+    const entry = {
+      buster: getCacheBuster(),
+      queryKey: ['token-balance', 'mint', 'owner-address'],
+      queryHash: 'h',
+      state: {
+        ...new QueryClient().getQueryCache().build(new QueryClient(), { queryKey: ['x'] }).state,
+        data: unwritable,
+      },
+    };
+
+    expect(() => serializePersistedQuery(entry)).toThrow('cannot read');
+    expect(error).toHaveBeenCalledWith(
+      'Failed to save the query to storage (token-balance):',
+      expect.any(TypeError),
+    );
+    // The rest of the key may name a user's wallet: it stays out of the logs.
+    expect(JSON.stringify(error.mock.calls)).not.toContain('owner-address');
   });
 });
 

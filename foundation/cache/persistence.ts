@@ -1,4 +1,4 @@
-import type { AsyncStorage } from '@tanstack/query-persist-client-core';
+import type { AsyncStorage, PersistedQuery } from '@tanstack/query-persist-client-core';
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 import * as Updates from 'expo-updates';
 
@@ -7,7 +7,9 @@ import {
   judgePersistedEntry,
   PURGE_AGE_MS,
 } from '@/foundation/cache/entryRules';
+import { decodePersistedEntry, encodePersistedEntry } from '@/foundation/cache/entryCodec';
 import { env } from '@/foundation/config/env';
+import { logError } from '@/foundation/logging/logError';
 import { storage } from '@/foundation/storage/storage';
 
 export const queryPersisterPrefix = 'orvane-query';
@@ -45,6 +47,35 @@ export const queryPersisterStorage: QueryPersisterStorage = {
     storage.remove(key);
   },
 };
+
+/**
+ * The persister's writer. A value it cannot write is an error in the console in every
+ * build (the persister itself says so only in development) and a report; nothing is
+ * stored, and the query keeps its data in memory.
+ */
+export function serializePersistedQuery(entry: PersistedQuery): string {
+  try {
+    return encodePersistedEntry(entry);
+  } catch (error) {
+    // The key's root names the query; the rest of the key may hold a user's address.
+    const query = String(entry.queryKey[0] ?? '');
+    console.error(`Failed to save the query to storage (${query}):`, error);
+    logError({
+      type: 'CUSTOM',
+      action: 'PERSIST_QUERY',
+      message: 'Failed to save the query to storage',
+      level: 'error',
+      error,
+      indexedTags: { query },
+    });
+    throw error;
+  }
+}
+
+/** The persister's reader; an entry it cannot read is not restored (the persister drops it). */
+export function deserializePersistedQuery(text: string): PersistedQuery {
+  return decodePersistedEntry(text) as PersistedQuery;
+}
 
 function persistedKeys(): string[] {
   return storage.getAllKeys().filter((key) => key.startsWith(queryPersisterPrefix));

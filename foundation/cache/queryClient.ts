@@ -2,10 +2,12 @@ import { experimental_createQueryPersister } from '@tanstack/query-persist-clien
 import { QueryClient, type QueryFilters } from '@tanstack/react-query';
 
 import {
+  deserializePersistedQuery,
   getCacheBuster,
   PERSISTED_QUERY_MAX_AGE_MS,
   queryPersisterPrefix,
   queryPersisterStorage,
+  serializePersistedQuery,
 } from '@/foundation/cache/persistence';
 import { shouldRetryQuery } from '@/foundation/cache/retryRule';
 
@@ -14,6 +16,8 @@ export const persister = experimental_createQueryPersister<string>({
   prefix: queryPersisterPrefix,
   maxAge: PERSISTED_QUERY_MAX_AGE_MS,
   buster: getCacheBuster(),
+  serialize: serializePersistedQuery,
+  deserialize: deserializePersistedQuery,
 });
 
 export const queryClient = new QueryClient({

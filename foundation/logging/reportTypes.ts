@@ -12,6 +12,7 @@ export type ReportLevel = (typeof REPORT_LEVELS)[number];
 export const LOG_ACTIONS = [
   'ALLOCATION_CLAIM',
   'ALLOCATION_REDEEM',
+  'APP_UPDATE_CHECK',
   'BLOCK_USER',
   'BUY_TOKEN',
   'COPY_TO_CLIPBOARD',
@@ -22,6 +23,7 @@ export const LOG_ACTIONS = [
   'LINK_ACCOUNT',
   'LOAD_PROFILE_PICTURE',
   'LOGOUT',
+  'PERSIST_QUERY',
   'PHANTOM_DEPOSIT',
   'PHANTOM_OPEN_URL',
   'PHANTOM_SIGN_IN',

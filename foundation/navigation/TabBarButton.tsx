@@ -26,7 +26,9 @@ function TabBarButtonImpl({ Icon, isFocused, label, testID, onPress, onLongPress
       haptics={false}
       android_disableSound
       accessibilityRole="tab"
-      accessibilityState={isFocused ? { selected: true } : {}}
+      // `aria-selected` rather than `accessibilityState`: the browser build maps only the
+      // former, and the phone reads it the same way.
+      aria-selected={isFocused}
       accessibilityLabel={label}
       testID={testID}
       onPress={handlePress}

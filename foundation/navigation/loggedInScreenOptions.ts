@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 
+import { sheetPageOptions } from '@/foundation/navigation/sheetPageOptions';
+
 type ColorScheme = 'light' | 'dark' | undefined;
 
 function stackDefaults(scheme: ColorScheme): NativeStackNavigationOptions {
@@ -27,6 +29,7 @@ const sheet = (
 ): NativeStackNavigationOptions => ({
   presentation: 'formSheet',
   sheetAllowedDetents: 'fitToContents',
+  ...sheetPageOptions,
   ...extra,
 });
 

@@ -2,10 +2,8 @@ import Constants from 'expo-constants';
 
 import { env } from '@/foundation/config/env';
 import { logError } from '@/foundation/logging/logError';
+import { appOrigin } from '@/foundation/share/appOrigin';
 import { shareSingleToX } from '@/foundation/share/nativeShare';
-
-export const X_HOST = 'https://x.com';
-export const FARCASTER_HOST = 'https://warpcast.com';
 
 function appScheme(): string | undefined {
   const scheme: unknown = Constants.expoConfig?.scheme;
@@ -15,27 +13,13 @@ function appScheme(): string | undefined {
 
 /**
  * The public link to a screen (`path` begins with "/"): a universal link when the
- * deployment has a host for them, else the app's own scheme, else the bare path.
+ * deployment has a host for them (on the host's own scheme, see `appOrigin`), else the
+ * app's own scheme, else the bare path.
  */
 export function createDeeplinkURL(path: string): string {
-  if (env.UNIVERSAL_URL_HOST) return `https://${env.UNIVERSAL_URL_HOST}${path}`;
+  if (env.UNIVERSAL_URL_HOST) return `${appOrigin()}${path}`;
   const scheme = appScheme();
   return scheme ? `${scheme}://${path}` : path;
-}
-
-export type ShareIntent = { message: string; url: string };
-
-// Each value is encoded as a query value: a message or link holding "&", "#" or "?"
-// would otherwise end its parameter early or start a fragment.
-
-/** X web intent that composes a post with `message` and `url`. */
-export function getTwitterIntent({ message, url }: ShareIntent): string {
-  return `${X_HOST}/intent/tweet?text=${encodeURIComponent(message)}&url=${encodeURIComponent(url)}`;
-}
-
-/** Farcaster compose intent with `message` and `url` as the embed. */
-export function getWarpcastIntent({ message, url }: ShareIntent): string {
-  return `${FARCASTER_HOST}/~/compose?text=${encodeURIComponent(message)}&embeds%5B%5D=${encodeURIComponent(url)}`;
 }
 
 export type ShareToXInput = {

@@ -12,6 +12,11 @@ jest.mock('expo-updates', () => ({
   fetchUpdateAsync: jest.fn(),
   reloadAsync: jest.fn(),
 }));
+// A shipped build, which takes updates (the test run itself counts as development).
+jest.mock('@/foundation/startup/appUpdateCheck', () => ({
+  ...jest.requireActual('@/foundation/startup/appUpdateCheck'),
+  appUpdateEnvironment: { updatesEnabled: true, development: false, localMode: false },
+}));
 jest.mock('@/foundation/startup/volumeManager', () => ({ setVolumeManagerEnabled: jest.fn() }));
 jest.mock('@/foundation/wallet/solanaBalance', () => ({
   useSolanaBalance: jest.fn(),

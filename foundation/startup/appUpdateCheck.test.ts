@@ -2,13 +2,21 @@ import * as Sentry from '@sentry/react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { runUpdateRoutine, type UpdateService } from '@/foundation/startup/appUpdateCheck';
+import { logInfo } from '@/foundation/logging/logError';
+import {
+  runUpdateRoutine,
+  updatesApply,
+  type UpdateEnvironment,
+  type UpdateService,
+} from '@/foundation/startup/appUpdateCheck';
 import { useAppUpdateCheck } from '@/foundation/startup/useAppUpdateCheck';
 
 jest.mock('@/foundation/startup/appUpdateCheck', () => ({
   ...jest.requireActual('@/foundation/startup/appUpdateCheck'),
   runUpdateRoutine: jest.fn(() => Promise.resolve()),
+  appUpdateEnvironment: {},
 }));
+jest.mock('@/foundation/logging/logError', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
 
 const MINUTE = 60_000;
 const routine = jest.mocked(runUpdateRoutine);
@@ -18,7 +26,18 @@ const { runUpdateRoutine: realRoutine } = jest.requireActual<
 
 let listeners: ((state: AppStateStatus) => void)[] = [];
 
+// A shipped build that takes updates, unless a test says otherwise.
+const RELEASE: UpdateEnvironment = { updatesEnabled: true, development: false, localMode: false };
+const environment: UpdateEnvironment = jest.requireMock<
+  typeof import('@/foundation/startup/appUpdateCheck')
+>('@/foundation/startup/appUpdateCheck').appUpdateEnvironment;
+function runIn(next: UpdateEnvironment) {
+  Object.assign(environment, next);
+}
+
 beforeEach(() => {
+  runIn(RELEASE);
+  jest.mocked(Sentry.captureException).mockClear();
   routine.mockClear();
   jest.useFakeTimers({ now: new Date('2026-01-01T10:00:00Z') });
   listeners = [];
@@ -44,6 +63,20 @@ describe('useAppUpdateCheck', () => {
   it('checks exactly once at cold start, before any app-state change', () => {
     renderHook(() => useAppUpdateCheck());
     expect(routine).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'a development build', environment: { ...RELEASE, development: true } },
+    { case: 'local mode', environment: { ...RELEASE, localMode: true } },
+    { case: 'a build with updates off', environment: { ...RELEASE, updatesEnabled: false } },
+  ])('never checks in $case, at start or on return', ({ environment: other }) => {
+    runIn(other);
+    renderHook(() => useAppUpdateCheck());
+    report('background');
+    jest.advanceTimersByTime(16 * MINUTE);
+    report('active');
+
+    expect(routine).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -111,6 +144,21 @@ describe('runUpdateRoutine', () => {
     expect(service.reloadAsync).toHaveBeenCalledTimes(row.restarts);
   });
 
+  it('takes the service refusing in a build without updates as a note, not a crash', async () => {
+    const refusal = Object.assign(new Error('You cannot check for updates in development mode.'), {
+      code: 'ERR_UPDATES_DISABLED',
+    });
+    const service = updateService({
+      checkForUpdateAsync: jest.fn(async () => Promise.reject(refusal)),
+    });
+
+    await expect(realRoutine(service as unknown as UpdateService)).resolves.toBeUndefined();
+
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    expect(logInfo).toHaveBeenCalledWith(expect.objectContaining({ action: 'APP_UPDATE_CHECK' }));
+    expect(service.fetchUpdateAsync).not.toHaveBeenCalled();
+  });
+
   it('sends a failure to the crash reporter and keeps the current code', async () => {
     const failure = new Error('network down');
     const service = updateService({
@@ -121,5 +169,16 @@ describe('runUpdateRoutine', () => {
 
     expect(Sentry.captureException).toHaveBeenCalledWith(failure);
     expect(service.reloadAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('updatesApply', () => {
+  it.each([
+    { case: 'a release build', environment: RELEASE, applies: true },
+    { case: 'development', environment: { ...RELEASE, development: true }, applies: false },
+    { case: 'local mode', environment: { ...RELEASE, localMode: true }, applies: false },
+    { case: 'updates off', environment: { ...RELEASE, updatesEnabled: false }, applies: false },
+  ])('$case: $applies', ({ environment, applies }) => {
+    expect(updatesApply(environment)).toBe(applies);
   });
 });

@@ -1,13 +1,18 @@
 import { useEffect, useRef } from 'react';
 
 import {
+  appUpdateEnvironment,
   nextUpdateCheck,
   runUpdateRoutine,
   type UpdateCheckClock,
+  updatesApply,
 } from '@/foundation/startup/appUpdateCheck';
 import { useIsForeground } from '@/foundation/startup/useIsForeground';
 
-/** Checks for an over-the-air update at start and after a long stay in the background. */
+/**
+ * Checks for an over-the-air update at start and after a long stay in the background,
+ * in builds that take updates (not in development or local mode).
+ */
 export function useAppUpdateCheck(): void {
   const isForeground = useIsForeground();
   const clock = useRef<UpdateCheckClock>({});
@@ -15,6 +20,6 @@ export function useAppUpdateCheck(): void {
   useEffect(() => {
     const step = nextUpdateCheck(clock.current, isForeground, Date.now());
     clock.current = step.clock;
-    if (step.check) void runUpdateRoutine();
+    if (step.check && updatesApply(appUpdateEnvironment)) void runUpdateRoutine();
   }, [isForeground]);
 }

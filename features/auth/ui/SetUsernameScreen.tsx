@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   signUpButtonState,
@@ -9,6 +8,7 @@ import {
 } from '@/features/auth/core/signUp';
 import { useUsernameAvailability } from '@/features/auth/data/usernameAvailable';
 import { useSignUp } from '@/features/auth/ui/useSignUp';
+import { useBottomPadding } from '@/features/auth/ui/useBottomPadding';
 import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
 import { UsernameStatus } from '@/features/profile/ui/UsernameStatus';
 import { storage } from '@/foundation/storage/storage';
@@ -25,7 +25,7 @@ export function SetUsernameScreen() {
     storage.clearAll();
   }, []);
 
-  const insets = useSafeAreaInsets();
+  const bottomPadding = useBottomPadding();
   const lift = useKeyboardLift();
   const signUp = useSignUp();
 
@@ -70,7 +70,7 @@ export function SetUsernameScreen() {
       keyboardShouldPersistTaps="handled"
       bounces={false}
     >
-      <AnimatedView className="flex-1 gap-4 px-6" style={[lift, { paddingBottom: insets.bottom }]}>
+      <AnimatedView className="flex-1 gap-4 px-6" style={[lift, { paddingBottom: bottomPadding }]}>
         {/* Clear of the header's close button, which sits over the title's line. */}
         <Text className="pr-10 text-3xl font-bold dark:text-white">Choose your @username</Text>
         <Text className="text-neutral-500 dark:text-neutral-400">

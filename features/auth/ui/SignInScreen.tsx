@@ -2,7 +2,6 @@ import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, TextInput } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   INVALID_SUBMITTED_NUMBER,
@@ -13,6 +12,7 @@ import {
   providerApiErrorMessage,
   SMS_CODE_FALLBACK_TITLE,
 } from '@/features/auth/core/providerErrors';
+import { useBottomPadding } from '@/features/auth/ui/useBottomPadding';
 import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
 import { useLoginWithSms } from '@/foundation/auth/signInProvider';
 import { logError } from '@/foundation/logging/logError';
@@ -50,7 +50,7 @@ function otpHref(e164: string): string {
 export function PhoneInput() {
   const params = useLocalSearchParams<SignInParams>();
   const { sendCode, state } = useLoginWithSms();
-  const insets = useSafeAreaInsets();
+  const bottomPadding = useBottomPadding();
   const lift = useKeyboardLift();
   const inputRef = useRef<TextInput>(null);
 
@@ -148,10 +148,7 @@ export function PhoneInput() {
   const continueDisabled = digits === '' || error !== undefined || isSending;
 
   return (
-    <AnimatedView
-      className="flex-1 px-6"
-      style={[lift, { paddingBottom: Math.max(insets.bottom, 16) }]}
-    >
+    <AnimatedView className="flex-1 px-6" style={[lift, { paddingBottom: bottomPadding }]}>
       <Stack.Screen
         options={{
           headerRight: () =>

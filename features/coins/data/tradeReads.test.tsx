@@ -1,10 +1,13 @@
 import { Connection, Keypair, LAMPORTS_PER_SOL, PublicKey } from '@solana/web3.js';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { hashKey } from '@tanstack/react-query';
+import { hashKey, QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { persistedQueryKey } from '@/foundation/cache/persistence';
+import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
+import { storage } from '@/foundation/storage/storage';
 import { logError } from '@/foundation/logging/logError';
 import { POOL_FAILURE_TOAST_ID, loadPool, usePool } from '@/features/coins/data/usePool';
 import { getSwapQuoteQueryKey, quoteSwap, useSwapQuote } from '@/features/coins/data/useSwapQuote';
@@ -272,6 +275,42 @@ describe('a coin balance', () => {
     await expect(
       fetchTokenBalance('not-a-key', Keypair.generate().publicKey.toBase58()),
     ).rejects.toThrow();
+  });
+
+  it('is kept on the phone and read back whole after a restart', async () => {
+    const error = jest.spyOn(console, 'error');
+    storage.clearAll();
+    const owner = Keypair.generate().publicKey;
+    const mint = plantMint(chain, { decimals: 9 });
+    // More than a double holds exactly: only a big integer survives the round trip.
+    plantTokenAccount(chain, { mint, owner, amount: 9_007_199_254_740_993n });
+    mockWalletAddress = owner.toBase58();
+    // The app's own cache settings, persister included.
+    const beforeRestart = new QueryClient({ defaultOptions: appQueryClient.getDefaultOptions() });
+    const { result, unmount } = renderHook(() => useTokenBalance(mint.toBase58()), {
+      wrapper: createTestProviders({ queryClient: beforeRestart }),
+    });
+    await waitFor(() => expect(result.current.data?.amount).toBe(9_007_199_254_740_993n));
+    const [query] = beforeRestart.getQueryCache().getAll();
+    const queryKey = query?.queryKey ?? [];
+    await waitFor(() => expect(storage.contains(persistedQueryKey(queryKey))).toBe(true));
+    unmount();
+    beforeRestart.clear();
+
+    const afterRestart = new QueryClient({ defaultOptions: appQueryClient.getDefaultOptions() });
+    const restored = await afterRestart.fetchQuery({
+      queryKey,
+      queryFn: () => Promise.reject(new Error('read from the chain, not from the phone')),
+      staleTime: Infinity,
+    });
+    afterRestart.clear();
+
+    expect(restored).toEqual({
+      amount: 9_007_199_254_740_993n,
+      decimals: 9,
+      uiAmount: 9_007_199.254740993,
+    });
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('makes no request without a wallet address', async () => {

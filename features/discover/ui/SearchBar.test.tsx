@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { TextInput } from 'react-native';
 
 import { SearchBar } from '@/features/discover/ui/SearchBar';
+import { screensSignalTransitionEnd } from '@/foundation/navigation/screenTransition';
 
 const listeners: Record<string, (() => void)[]> = {};
 jest.mock('expo-router', () => ({
@@ -16,6 +17,10 @@ jest.mock('expo-router', () => ({
   }),
 }));
 jest.mock('@/features/discover/data/discover', () => ({ useCancelSearches: () => jest.fn() }));
+jest.mock('@/foundation/navigation/screenTransition', () => ({
+  screensSignalTransitionEnd: jest.fn(() => true),
+}));
+const signalsTransitionEnd = jest.mocked(screensSignalTransitionEnd);
 
 describe('SearchBar focus', () => {
   it.each([
@@ -35,6 +40,25 @@ describe('SearchBar focus', () => {
       focus.mockRestore();
     },
   );
+});
+
+describe('SearchBar focus where screens come in without a transition (the browser)', () => {
+  it.each([
+    { case: 'a search screen', props: {}, focused: 1 },
+    { case: 'autoFocus off', props: { autoFocus: false }, focused: 0 },
+    { case: 'the placeholder', props: { isPlaceHolder: true }, focused: 0 },
+  ])('$case takes focus $focused times at once', ({ props, focused }) => {
+    signalsTransitionEnd.mockReturnValue(false);
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    for (const key of Object.keys(listeners)) delete listeners[key];
+
+    render(<SearchBar onSearch={jest.fn()} {...props} />);
+
+    expect(focus).toHaveBeenCalledTimes(focused);
+    expect(listeners.transitionEnd ?? []).toHaveLength(0);
+    focus.mockRestore();
+    signalsTransitionEnd.mockReturnValue(true);
+  });
 });
 
 describe('SearchBar as a placeholder', () => {

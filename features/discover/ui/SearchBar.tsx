@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 
 import { SEARCH_DEBOUNCE_MS } from '@/features/discover/core/searchRules';
 import { useCancelSearches } from '@/features/discover/data/discover';
+import { screensSignalTransitionEnd } from '@/foundation/navigation/screenTransition';
 import { Pressable, SearchIcon, View } from '@/src/components/ui';
 
 const GOLD = '#FFD700';
@@ -29,9 +30,14 @@ export function SearchBar({ onSearch, autoFocus = true, isPlaceHolder = false }:
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  // The keyboard opens once the screen has finished coming in, not during its animation.
+  // The keyboard opens once the screen has finished coming in, not during its animation;
+  // where screens come in without one (the browser), at once.
   useEffect(() => {
     if (!isFocused || !autoFocus || isPlaceHolder) return;
+    if (!screensSignalTransitionEnd()) {
+      input.current?.focus();
+      return;
+    }
     const listen = navigation.addListener as (
       event: 'transitionEnd',
       callback: () => void,

@@ -38,7 +38,7 @@ import {
   GiftIconSilver,
   LiquidFillIcon,
   Pressable,
-  Text,
+  SlowText,
   View,
 } from '@/src/components/ui';
 import { toast } from '@/src/components/ui/toast';
@@ -122,9 +122,16 @@ function ClaimBubble() {
       testID="claim-reward-bubble"
     >
       <View style={styles.pill}>
-        <Text className="font-bold" style={styles.bubbleText}>
+        {/* A fixed box: the label stays on one line and shrinks rather than wrap. */}
+        <SlowText
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+          className="font-bold"
+          style={styles.bubbleText}
+        >
           Claim reward!
-        </Text>
+        </SlowText>
       </View>
       <Svg width={14} height={7} viewBox="0 0 14 7" style={styles.arrow}>
         <Path d="M0 0 L14 0 L7 7 Z" fill={BUBBLE_COLOUR} />
@@ -241,8 +248,9 @@ const styles = StyleSheet.create({
     backgroundColor: BUBBLE_COLOUR,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 10,
   },
-  bubbleText: { color: '#FBBF24', fontSize: 16 },
+  bubbleText: { color: '#FBBF24', fontSize: 16, textAlign: 'center' },
   // The tip sits over the middle of the button below.
   arrow: { alignSelf: 'flex-end', marginRight: 15 },
 });

@@ -16,6 +16,7 @@ import { FeedVideo, type FeedVideoHandle } from '@/features/feed/ui/FeedVideo';
 import { useClaimWatchToEarnReward } from '@/features/feed/ui/useClaimWatchToEarnReward';
 import { useVideoVisibilityState } from '@/features/feed/ui/useVideoVisibilityState';
 import { VideoDescription } from '@/features/feed/ui/VideoDescription';
+import { usePageSnap } from '@/features/feed/ui/usePageSnap';
 import { VideoGestureContainer } from '@/features/feed/ui/VideoGestureContainer';
 import { VideoProgressBar } from '@/features/feed/ui/VideoProgressBar';
 import type { Post } from '@/foundation/api/contract';
@@ -102,11 +103,12 @@ function VideoFeedItemImpl({
   );
 
   const page = { width: availableScreenWidth, height: availableScreenHeight };
+  const pageRef = usePageSnap();
   // Inside the tab navigator the floating bar sits below; elsewhere only the home indicator.
   const bottomSpacing = tabBarHeight > 0 ? 28 : bottom + 24;
 
   return (
-    <View style={[styles.page, page]} testID={`feed-item-${item.post.id}`}>
+    <View ref={pageRef} style={[styles.page, page]} testID={`feed-item-${item.post.id}`}>
       <VideoGestureContainer onSingleTap={toggleManualPause} testID={`video-tap-${item.post.id}`}>
         <FeedVideo
           ref={video}

@@ -23,8 +23,10 @@ export function VideoGestureContainer({
         }),
     [onSingleTap, testID],
   );
+  // In a browser the recogniser would otherwise claim every touch (`touch-action: none`),
+  // so a finger could never page the feed; vertical pans go to the pager, taps stay ours.
   return (
-    <GestureDetector gesture={tap}>
+    <GestureDetector gesture={tap} touchAction="pan-y">
       <View collapsable={false}>{children}</View>
     </GestureDetector>
   );

@@ -7,12 +7,12 @@ export function contactMailto(): string {
   return `mailto:${CONTACT_EMAIL}?subject=${encodeURIComponent('Contact Us')}`;
 }
 
-/** The wallet export page on the universal-link host. */
-export function exportWalletUrl(universalHost: string): string {
-  return `https://${universalHost}/export-wallet`;
+/** The wallet export page on the universal-link host (`origin` is scheme and host). */
+export function exportWalletUrl(origin: string): string {
+  return `${origin}/export-wallet`;
 }
 
-/** Phantom's in-app browser opening the export page, with the app's host as referrer. */
-export function phantomExportSubPath(universalHost: string): string {
-  return `browse/${encodeURIComponent(exportWalletUrl(universalHost))}?ref=${encodeURIComponent(`https://${universalHost}`)}`;
+/** Phantom's in-app browser opening the export page, with the app's origin as referrer. */
+export function phantomExportSubPath(origin: string): string {
+  return `browse/${encodeURIComponent(exportWalletUrl(origin))}?ref=${encodeURIComponent(origin)}`;
 }

@@ -20,9 +20,9 @@ const track = jest.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
 const successToast = jest.spyOn(sonner, 'success');
 
 const CARD_FILE = 'file:///tmp/share-card.png';
-// The test build's universal-link host.
-const POST_LINK = 'https://localhost:3000/p/p1';
-const PROFILE_LINK = 'https://localhost:3000/u/cy';
+// The test build's universal-link host, which its configuration serves over plain http.
+const POST_LINK = 'http://localhost:3000/p/p1';
+const PROFILE_LINK = 'http://localhost:3000/u/cy';
 
 const POST: SharePayload = {
   type: 'post',

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useColorScheme } from 'nativewind';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type TextInput } from 'react-native';
-import { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
 import { AnimatedView } from '@/src/components/ui/AnimatedView';
@@ -244,9 +244,10 @@ export function Withdraw() {
           inputClassName={receiverAddress === '' ? 'pr-24' : undefined}
           renderRightComponent={
             receiverAddress === '' ? (
+              // The pill leaves at once: the padding that keeps text clear of it goes with
+              // the first typed letter, so a fading pill would sit over the address.
               <AnimatedView
                 entering={FadeIn}
-                exiting={FadeOut}
                 layout={SPRING}
                 className="absolute bottom-0 right-2 top-0 justify-center"
               >

@@ -54,6 +54,11 @@ export function textFieldInputClassName({
   return cn('text-[16px]', hasLeftContent ? 'pl-12 pr-4' : 'px-4', inputClassName);
 }
 
+// In a browser the focused input draws its outline round the input itself, which is
+// shorter than the box and runs through any pill drawn over it (a "Max" or "Paste"). The
+// input fills the box there and draws its ring just inside the box's border.
+const WEB_FOCUS_RING = 'web:h-full web:outline-offset-[-3px]';
+
 /** A labelled single-line input with an error line under the box. */
 export function TextField({
   ref,
@@ -94,10 +99,10 @@ export function TextField({
         {renderLeftComponent}
         <Input
           ref={ref}
-          className={textFieldInputClassName({
-            hasLeftContent: !!renderLeftComponent,
-            inputClassName,
-          })}
+          className={cn(
+            WEB_FOCUS_RING,
+            textFieldInputClassName({ hasLeftContent: !!renderLeftComponent, inputClassName }),
+          )}
           id={id}
           editable={!disabled}
           aria-disabled={disabled}

@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 import { toast as sonner } from 'sonner-native';
 
 import { openLink } from '@/foundation/share/openLink';
-import { getTwitterIntent } from '@/foundation/share/shareLinks';
+import { getTwitterIntent } from '@/foundation/share/shareIntents';
 
 import farcasterLogo from './icons/farcaster-purple-white.svg';
 import { XLogo } from './icons/XLogo';

@@ -141,6 +141,11 @@ export const TOAST_ENTRIES = {
     error: { variant: 'error', title: 'Airdrop redemption failed.', callerSets: TEXTS },
   },
   walletExport: {
+    unavailable: {
+      variant: 'info',
+      title: 'Wallet export is not available in local mode.',
+      callerSets: [],
+    },
     phantomError: {
       variant: 'error',
       title: 'Failed to open Phantom app. Please try again and make sure Phantom is installed.',
