@@ -1,9 +1,18 @@
-import { createElement, memo, type ComponentType, type MemoExoticComponent } from 'react';
+import {
+  createElement,
+  memo,
+  Profiler,
+  type ComponentType,
+  type MemoExoticComponent,
+  type ProfilerOnRenderCallback,
+} from 'react';
 
 /**
- * Render counts per component, for tests that fail a change which re-renders more than it
- * should. `measured` stands in for a component and keeps its memoisation (and comparison)
- * as it is, so a component that is not memoised counts every render of its parent.
+ * Commits per measured component, for tests that fail a change which re-renders more than
+ * it should. `measured` puts a Profiler around a component and keeps the component's own
+ * memoisation (and comparison) as it is: a component that is not memoised counts every
+ * render of its parent, and one that is counts only what reaches it, its props or a
+ * context it reads.
  */
 export type RenderCounts = Map<string, number>;
 
@@ -21,23 +30,26 @@ type MemoLike = MemoExoticComponent<ComponentType<AnyProps>> & {
 
 const MEMO = Symbol.for('react.memo');
 
+const record: ProfilerOnRenderCallback = (id) => {
+  renderCounts.set(id, (renderCounts.get(id) ?? 0) + 1);
+};
+
 export function measured<P extends object>(
   name: string | ((props: P) => string),
   component: ComponentType<P>,
 ): ComponentType<P> {
   const asMemo = component as unknown as MemoLike;
   const isMemo = (asMemo as unknown as { $$typeof?: symbol }).$$typeof === MEMO;
-  const inner = (isMemo ? asMemo.type : component) as ComponentType<P>;
+  const inner = (isMemo ? asMemo.type : component) as ComponentType<object>;
   function Measured(props: P) {
-    const key = typeof name === 'function' ? name(props) : name;
-    renderCounts.set(key, (renderCounts.get(key) ?? 0) + 1);
-    return createElement(inner as ComponentType<object>, props);
+    const id = typeof name === 'function' ? name(props) : name;
+    return createElement(Profiler, { id, onRender: record }, createElement(inner, props));
   }
   if (!isMemo) return Measured;
   return memo(Measured, asMemo.compare ?? undefined) as unknown as ComponentType<P>;
 }
 
-/** The counts as a plain record, for a printed line and an exact comparison. */
+/** What was committed since `before`, as a plain record for a printed line and a comparison. */
 export function countsSince(before: RenderCounts): Record<string, number> {
   const out: Record<string, number> = {};
   for (const [key, value] of renderCounts) {
