@@ -103,5 +103,19 @@ export async function signUpAs(page: Page, phoneDigits: string, username: string
   await expect(page.getByRole('tab').first()).toBeVisible();
 }
 
+/** A one-finger drag from (x, y) by dx points, in small steps as a finger moves. */
+export async function dragByTouch(page: Page, x: number, y: number, dx: number, steps = 12) {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / steps, y }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 export { expect };
 export type { Page };

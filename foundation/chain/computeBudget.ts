@@ -8,6 +8,10 @@ import {
 } from '@solana/web3.js';
 
 import { connection } from '@/foundation/chain/connection';
+import {
+  instructionProgramsOf,
+  withInstructionPrograms,
+} from '@/foundation/chain/instructionPrograms';
 
 /** The most a transaction may use; simulations run with it so they never run out. */
 export const SIMULATION_COMPUTE_UNIT_LIMIT = 1_400_000;
@@ -43,14 +47,18 @@ export async function getSimulationComputeUnits(
     recentBlockhash: PublicKey.default.toBase58(),
     instructions: simulated,
   }).compileToV0Message(lookupTables);
-  const { value } = await connection.simulateTransaction(new VersionedTransaction(message), {
+  const transaction = new VersionedTransaction(message);
+  const { value } = await connection.simulateTransaction(transaction, {
     sigVerify: false,
     replaceRecentBlockhash: true,
     commitment: 'confirmed',
   });
   if (value.err) {
     const logs = value.logs?.length ? value.logs.join('\n  • ') : 'No logs available';
-    throw new Error(`Transaction simulation failed:\n  •${logs}${JSON.stringify(value.err)}`);
+    throw withInstructionPrograms(
+      new Error(`Transaction simulation failed:\n  •${logs}${JSON.stringify(value.err)}`),
+      instructionProgramsOf(transaction),
+    );
   }
   return value.unitsConsumed || undefined;
 }

@@ -4,6 +4,7 @@ import { BN } from '@coral-xyz/anchor';
 import { Keypair, PublicKey, type Connection, type TransactionInstruction } from '@solana/web3.js';
 
 import orvaneProgramIdl from '@/foundation/chain/idl/orvane_program.json';
+import { METEORA_DYNAMIC_AMM_PROGRAM_ID } from '@/foundation/chain/programConstants';
 import {
   ORVANE_PROGRAM_ID,
   createAnchorProvider,
@@ -254,34 +255,69 @@ describe('instructions the app builds', () => {
 });
 
 describe('getProgramErrorMessage', () => {
+  const OURS = ORVANE_PROGRAM_ID.toBase58();
+  const AMM = METEORA_DYNAMIC_AMM_PROGRAM_ID.toBase58();
+  const BUDGET = 'ComputeBudget111111111111111111111111111111';
+  // A swap as the AMM client builds it, and a presale buy, each after the budget pair.
+  const SWAP = [BUDGET, BUDGET, AMM];
+  const PRESALE_BUY = [BUDGET, BUDGET, OURS];
+
   it.each([
-    ['Program failed: custom program error: 0x1773', 'Amount must be >0'],
-    ['{"InstructionError":[0,{"Custom":6007}]}', 'Invalid mint address'],
+    [`Program ${OURS} failed: custom program error: 0x1773`, [], 'Amount must be >0'],
+    ['{"InstructionError":[2,{"Custom":6007}]}', PRESALE_BUY, 'Invalid mint address'],
+    [
+      'Error processing Instruction 2: custom program error: 0x1774',
+      PRESALE_BUY,
+      'Invalid timestamp',
+    ],
     // A status error nested as JSON text inside the final failure's JSON.
     [
       '"message": "{\\n  \\"InstructionError\\": [1, {\\n \\"Custom\\": 6009 }]}"',
+      [BUDGET, OURS],
       'Invalid allocation account',
     ],
+    // Anchor's own line, inside our program's invocation.
     [
-      'AnchorError occurred. Error Code: NameTooLong. Error Number: 6000.',
+      `Program ${OURS} invoke [1]\nProgram log: AnchorError occurred. Error Code: NameTooLong. Error Number: 6000.`,
+      [],
       'Name too long. Max length = 32',
     ],
     // Another program's error first, then ours: ours is named.
     [
-      'custom program error: 0x1 ... custom program error: 0x1770',
+      `Program ${AMM} failed: custom program error: 0x1 ... Program ${OURS} failed: custom program error: 0x1770`,
+      [],
       'Name too long. Max length = 32',
     ],
-  ])('%s names %j', (text, message) => {
-    expect(getProgramErrorMessage(text)).toBe(message);
+  ] as const)('%s names %j', (text, programs, message) => {
+    expect(getProgramErrorMessage(text, programs)).toBe(message);
   });
 
   it.each([
-    'custom program error: 0x1',
-    '{"Custom":6010}',
-    'Transaction failed after 30 attempts: null',
-    '',
-  ])('%j names no program error', (text) => {
-    expect(getProgramErrorMessage(text)).toBeUndefined();
+    // The AMM's 6004 (slippage) is not our "Invalid timestamp", however it is written.
+    ['the AMM named in the log', `Program ${AMM} failed: custom program error: 0x1774`, []],
+    ['the AMM by instruction index', '{"InstructionError":[2,{"Custom":6004}]}', SWAP],
+    [
+      'the AMM by the runtime’s text',
+      'Error processing Instruction 2: custom program error: 0x1774',
+      SWAP,
+    ],
+    [
+      'Anchor’s line inside the AMM’s invocation',
+      `Program ${OURS} invoke [1]\nProgram ${OURS} success\nProgram ${AMM} invoke [1]\nProgram log: AnchorError occurred. Error Code: ExceededSlippage. Error Number: 6004.`,
+      [],
+    ],
+    ['an index past the known instructions', '{"InstructionError":[3,{"Custom":6004}]}', SWAP],
+    ['a code without its program', '{"InstructionError":[0,{"Custom":6007}]}', []],
+    ['a bare code', 'custom program error: 0x1770', []],
+    [
+      'a code our program does not have',
+      `Program ${OURS} failed: custom program error: 0x177a`,
+      [],
+    ],
+    ['no code', 'Transaction failed after 30 attempts: null', []],
+    ['nothing', '', []],
+  ] as const)('%s names no program error', (_name, text, programs) => {
+    expect(getProgramErrorMessage(text, programs)).toBeUndefined();
   });
 });
 

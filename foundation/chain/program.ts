@@ -90,25 +90,63 @@ const programErrorMessages = new Map<number, string>(
   IDL.errors.map((error) => [error.code, error.msg]),
 );
 
-// A custom error shows up as "custom program error: 0x1773" in logs, as
-// {"Custom": 6003} in a transaction error (possibly inside escaped JSON text), or as
-// "Error Number: 6003" in Anchor's own log line.
-const PROGRAM_ERROR_CODE_PATTERNS: [pattern: RegExp, radix: number][] = [
-  [/custom program error: 0x([0-9a-f]+)/gi, 16],
-  [/\\*"Custom\\*"\s*:\s*(\d+)/g, 10],
-  [/Error Number: (\d+)/g, 10],
-];
+// Custom error codes are per program: the AMM's 6004 is a slippage failure, ours "Invalid
+// timestamp". A code is read as ours only when the text says which program raised it:
+// - "Program <id> failed: custom program error: 0x1774" names the program;
+// - {"InstructionError":[2,{"Custom":6004}]} (possibly inside escaped JSON text) and
+//   "Error processing Instruction 2: custom program error: 0x1774" name the instruction,
+//   whose program the caller knows from the transaction it sent;
+// - Anchor's "Error Number: 6004" line belongs to the program last invoked and not yet
+//   finished in the same logs.
+// A code whose program is unknown is nobody's.
+// White space, also written as escapes when the JSON sits inside JSON text.
+const GAP = String.raw`(?:\s|\\+[nrt])*`;
+const LOG_PATTERN = new RegExp(
+  [
+    String.raw`Program (?<failed>\w+) failed: custom program error: 0x(?<failedCode>[0-9a-f]+)`,
+    String.raw`Program (?<invoked>\w+) invoke \[\d+\]`,
+    String.raw`Program (?<finished>\w+) (?:success|failed)`,
+    String.raw`Error processing Instruction (?<index>\d+): custom program error: 0x(?<indexCode>[0-9a-f]+)`,
+    String.raw`\\*"InstructionError\\*"${GAP}:${GAP}\[${GAP}(?<jsonIndex>\d+)${GAP},${GAP}\{${GAP}\\*"Custom\\*"${GAP}:${GAP}(?<jsonCode>\d+)`,
+    String.raw`Error Number: (?<anchorCode>\d+)`,
+  ].join('|'),
+  'gi',
+);
 
-/** The message of the token-sale program error that `text` names, if any. */
-export function getProgramErrorMessage(text: string): string | undefined {
-  const found: { index: number; code: number }[] = [];
-  for (const [pattern, radix] of PROGRAM_ERROR_CODE_PATTERNS) {
-    for (const match of text.matchAll(pattern)) {
-      found.push({ index: match.index, code: parseInt(match[1] ?? '', radix) });
+/**
+ * The message of the token-sale program error that `text` names, if any.
+ * `instructionPrograms` are the program ids of the failed transaction's instructions,
+ * in order (as sent, compute-budget instructions included).
+ */
+export function getProgramErrorMessage(
+  text: string,
+  instructionPrograms: readonly string[] = [],
+): string | undefined {
+  const ours = ORVANE_PROGRAM_ID.toBase58();
+  const invoked: string[] = [];
+  for (const match of text.matchAll(LOG_PATTERN)) {
+    const groups = match.groups ?? {};
+    let program: string | undefined;
+    let code: number | undefined;
+    if (groups['failed'] !== undefined) {
+      program = groups['failed'];
+      code = parseInt(groups['failedCode'] ?? '', 16);
+      invoked.pop();
+    } else if (groups['invoked'] !== undefined) {
+      invoked.push(groups['invoked']);
+    } else if (groups['finished'] !== undefined) {
+      invoked.pop();
+    } else if (groups['index'] !== undefined) {
+      program = instructionPrograms[Number(groups['index'])];
+      code = parseInt(groups['indexCode'] ?? '', 16);
+    } else if (groups['jsonIndex'] !== undefined) {
+      program = instructionPrograms[Number(groups['jsonIndex'])];
+      code = Number(groups['jsonCode']);
+    } else if (groups['anchorCode'] !== undefined) {
+      program = invoked[invoked.length - 1];
+      code = Number(groups['anchorCode']);
     }
-  }
-  found.sort((a, b) => a.index - b.index);
-  for (const { code } of found) {
+    if (program !== ours || code === undefined) continue;
     const message = programErrorMessages.get(code);
     if (message !== undefined) return message;
   }

@@ -10,6 +10,10 @@ import {
 import { connection } from '@/foundation/chain/connection';
 import { getSimulationComputeUnits, withComputeBudget } from '@/foundation/chain/computeBudget';
 import { getPriorityPrice } from '@/foundation/chain/priorityFee';
+import {
+  instructionProgramsOf,
+  withInstructionPrograms,
+} from '@/foundation/chain/instructionPrograms';
 import { sendRawTransactionWithRetry } from '@/foundation/chain/sendRawTransactionWithRetry';
 
 export type SendRequest = {
@@ -68,5 +72,9 @@ export async function runSendTransaction(
     lookupTables,
   );
   const signed = await signTransaction(unsigned);
-  return sendRawTransactionWithRetry(connection, signed);
+  try {
+    return await sendRawTransactionWithRetry(connection, signed);
+  } catch (error) {
+    throw withInstructionPrograms(error, instructionProgramsOf(signed));
+  }
 }

@@ -1,6 +1,9 @@
 import { Linking } from 'react-native';
 import { toast as sonner } from 'sonner-native';
 
+import { withInstructionPrograms } from '@/foundation/chain/instructionPrograms';
+import { ORVANE_PROGRAM_ID } from '@/foundation/chain/program';
+import { METEORA_DYNAMIC_AMM_PROGRAM_ID } from '@/foundation/chain/programConstants';
 import { SIGNATURE_MARKER } from '@/foundation/chain/sendRawTransactionWithRetry';
 import {
   describeSendFailure,
@@ -14,6 +17,8 @@ const showError = jest.spyOn(sonner, 'error');
 jest.mock('@/foundation/logging/logError', () => ({ logError: jest.fn() }));
 
 const SIGNATURE = '3xYzSig';
+const OURS = ORVANE_PROGRAM_ID.toBase58();
+const STATUS_6007 = '{\n  "message": "{\\n  \\"InstructionError\\": [0, {\\"Custom\\": 6007}]}"\n}';
 const loopFailure = (detail: string, signature = SIGNATURE) =>
   new Error(`Transaction failed after 30 attempts: ${detail}. ${SIGNATURE_MARKER}${signature}`);
 
@@ -42,16 +47,25 @@ describe('describeSendFailure', () => {
     [
       "a simulation failing with the program's error 6003",
       new Error(
-        'Transaction simulation failed:\n  •Program log: AnchorError\n  • Program failed: custom program error: 0x1773{"InstructionError":[2,{"Custom":6003}]}',
+        `Transaction simulation failed:\n  •Program log: AnchorError\n  • Program ${OURS} failed: custom program error: 0x1773{"InstructionError":[2,{"Custom":6003}]}`,
       ),
       { title: 'Something went wrong', description: 'Amount must be >0' },
     ],
     [
       // The program's message wins over the explorer link.
       'a loop failure whose status error names a program error',
-      loopFailure('{\n  "message": "{\\n  \\"InstructionError\\": [0, {\\"Custom\\": 6007}]}"\n}'),
+      withInstructionPrograms(loopFailure(STATUS_6007), [OURS]),
       { title: 'Something went wrong', description: 'Invalid mint address' },
     ],
+    [
+      // The same number from another program's instruction is not ours to name.
+      'a loop failure whose status error is another program’s',
+      withInstructionPrograms(loopFailure(STATUS_6007), [
+        METEORA_DYNAMIC_AMM_PROGRAM_ID.toBase58(),
+      ]),
+      confirmationFailed,
+    ],
+    ['a loop failure whose transaction is not known', loopFailure(STATUS_6007), confirmationFailed],
     [
       'any other failure',
       new Error('Error fetching priority fee estimate: {}'),

@@ -1,4 +1,5 @@
 import { env } from '@/foundation/config/env';
+import { failedTransactionPrograms } from '@/foundation/chain/instructionPrograms';
 import { getProgramErrorMessage } from '@/foundation/chain/program';
 import { SIGNATURE_MARKER } from '@/foundation/chain/sendRawTransactionWithRetry';
 import { isUserCancelled } from '@/foundation/chain/userCancelled';
@@ -39,7 +40,7 @@ export type SendFailureNotice = {
 /** What the user is told about a failed send. */
 export function describeSendFailure(error: unknown): SendFailureNotice {
   const text = failureText(error);
-  const programMessage = getProgramErrorMessage(text);
+  const programMessage = getProgramErrorMessage(text, failedTransactionPrograms(error));
   const signature = programMessage === undefined ? signatureFromFailureText(text) : undefined;
   if (signature) {
     return {

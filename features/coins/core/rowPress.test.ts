@@ -81,6 +81,15 @@ describe('pressing a presale row', () => {
       },
     },
     {
+      name: 'a migrated coin without the disclaimer hands its pool to the disclaimer',
+      entry: entry({ status: 'migrated' }, { poolAddress: 'Pool111' }),
+      context: context({ me: { username: 'demo', states: {} } }),
+      outcome: {
+        kind: 'disclaimer',
+        path: '/trade-disclaimer?tokenMint=Mint111&username=alice&ticker=ALICE&poolAddress=Pool111',
+      },
+    },
+    {
       name: 'too little SOL opens the deposit sheet',
       entry: entry({}),
       context: context({ hasEnoughSol: false }),

@@ -50,7 +50,11 @@ export function rowPressOutcome(
     ticker: presale.ticker,
   };
   if (context.me?.states?.[TRADE_RISK_DISCLAIMER_STATE] !== true) {
-    return { kind: 'disclaimer', path: withQuery('/trade-disclaimer', params) };
+    // A coin in its pool carries its pool along, so the disclaimer goes on to the trade
+    // sheet rather than to a buy sheet of a presale that has ended.
+    const poolAddress =
+      presale.status === 'migrated' && entry.poolAddress ? entry.poolAddress : undefined;
+    return { kind: 'disclaimer', path: withQuery('/trade-disclaimer', { ...params, poolAddress }) };
   }
   if (!context.hasEnoughSol) return { kind: 'deposit' };
   if (presale.status === 'open' && presale.tokenMintAddress && entry.purchaseData) {

@@ -1,7 +1,7 @@
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
 import {
   coinSymbol,
-  minimumOutput,
+  openedAccountRent,
   needsImpactConfirmation,
   priceImpactTitle,
   swapOutcomeText,
@@ -58,14 +58,6 @@ describe('price impact', () => {
   });
 });
 
-it.each([
-  [1_000_000n, 990_000n],
-  [1n, 0n],
-  [101n, 99n],
-])('the minimum output of %p is %p', (out, minimum) => {
-  expect(minimumOutput(out)).toBe(minimum);
-});
-
 const entry = (mint: string, owner: string, uiAmount: number) => ({
   mint,
   owner,
@@ -91,6 +83,67 @@ describe('the result of a swap from the transaction balances', () => {
 
   it('reads SOL from the wallet’s lamports less the fee', () => {
     expect(walletChange(buy, SOL_ADDRESS, WALLET)).toBe(1);
+  });
+
+  describe('leaves out the rent of the accounts the swap opened for the wallet', () => {
+    const RENT = 2_039_280;
+    // The AMM client's buy of 1 SOL: the wallet (0) opens its coin account (1) and a
+    // wrapped-SOL account (2) that it funds with 1 SOL and rent, which the swap empties
+    // and leaves open; the coin vault (3) was there before.
+    const withIndex = (index: number, mint: string, owner: string, amount: number) => ({
+      accountIndex: index,
+      mint,
+      owner,
+      uiTokenAmount: { uiAmount: amount, amount: String(amount * 1e9) },
+    });
+    const meta = {
+      preBalances: [5_000_000_000, 0, 0, RENT],
+      postBalances: [5_000_000_000 - 1_000_000_000 - 2 * RENT - 5_000, RENT, RENT, RENT],
+      preTokenBalances: [withIndex(3, COIN, VAULT, 1_000_000)],
+      postTokenBalances: [
+        withIndex(1, COIN, WALLET, 9_876.48),
+        withIndex(2, SOL_ADDRESS, WALLET, 0),
+        withIndex(3, COIN, VAULT, 990_123.52),
+      ],
+    };
+
+    it('on the AMM client’s path: the coin account and the wrapped-SOL account left open', () => {
+      const openedRent = openedAccountRent(meta, WALLET);
+      expect(openedRent).toBe(2 * RENT);
+      const balances: TransactionBalances = {
+        preLamports: meta.preBalances[0],
+        postLamports: meta.postBalances[0],
+        fee: 5_000,
+        openedRent,
+        preTokenBalances: meta.preTokenBalances,
+        postTokenBalances: meta.postTokenBalances,
+      };
+      expect(walletChange(balances, SOL_ADDRESS, WALLET)).toBe(1);
+    });
+
+    it.each([
+      [
+        'an account that existed before',
+        { ...meta, preBalances: [5_000_000_000, RENT, 0, RENT] },
+        RENT,
+      ],
+      [
+        'the wrapped SOL still in an opened account',
+        {
+          ...meta,
+          postBalances: [0, RENT, RENT + 250_000_000, RENT],
+          postTokenBalances: [withIndex(2, SOL_ADDRESS, WALLET, 0.25)],
+        },
+        RENT,
+      ],
+      [
+        'another owner’s new account',
+        { ...meta, postTokenBalances: [withIndex(1, COIN, VAULT, 1)] },
+        0,
+      ],
+    ] as const)('%s is not rent of the wallet’s', (_name, given, rent) => {
+      expect(openedAccountRent(given, WALLET)).toBe(rent);
+    });
   });
 
   it('adds the wallet’s wrapped SOL when the swap went through it', () => {

@@ -2,7 +2,7 @@ import { SOL_ADDRESS } from '@/foundation/chain/constants';
 import { formatNumberForPrice } from '@/foundation/utils/format';
 
 // Decisions of a swap that need no chain and no screen: which side is SOL, when the
-// price impact needs the user's word, the least output accepted, the result text.
+// price impact needs the user's word, the result text.
 
 export type SwapAction = 'buy' | 'sell';
 
@@ -30,14 +30,13 @@ export function priceImpactTitle(priceImpact: number): string {
   return `Price impact too high (${percent}%)`;
 }
 
-/** The least output accepted at a 1 % tolerance: out × 9900 / 10000, rounded down. */
-export const minimumOutput = (swapOutAmount: bigint) => (swapOutAmount * 9_900n) / 10_000n;
-
 /** One entry of a transaction's token balances, as web3.js returns it. */
 export type TokenBalanceEntry = {
+  /** The account's place in the transaction's account list (and its balance lists). */
+  accountIndex?: number;
   mint: string;
   owner?: string;
-  uiTokenAmount: { uiAmount: number | null; uiAmountString?: string };
+  uiTokenAmount: { uiAmount: number | null; uiAmountString?: string; amount?: string };
 };
 
 export type TransactionBalances = {
@@ -45,9 +44,36 @@ export type TransactionBalances = {
   preLamports?: number;
   postLamports?: number;
   fee: number;
+  /** Lamports the transaction put aside as rent of the wallet's accounts it opened. */
+  openedRent?: number;
   preTokenBalances: readonly TokenBalanceEntry[];
   postTokenBalances: readonly TokenBalanceEntry[];
 };
+
+/**
+ * Rent of the wallet's token accounts that this transaction opened and left open: a new
+ * coin account on a buy, the wrapped-SOL account the AMM client leaves behind. It is
+ * paid from the wallet's lamports but not spent on the swap. An opened account is one
+ * that held no lamports before; its wrapped SOL, if any, is not rent.
+ */
+export function openedAccountRent(
+  meta: {
+    preBalances: readonly number[];
+    postBalances: readonly number[];
+    postTokenBalances: readonly TokenBalanceEntry[];
+  },
+  owner: string,
+): number {
+  let rent = 0;
+  for (const entry of meta.postTokenBalances) {
+    if (entry.owner !== owner || entry.accountIndex === undefined) continue;
+    if ((meta.preBalances[entry.accountIndex] ?? 0) !== 0) continue;
+    const lamports = meta.postBalances[entry.accountIndex] ?? 0;
+    const wrapped = entry.mint === SOL_ADDRESS ? Number(entry.uiTokenAmount.amount ?? 0) : 0;
+    rent += Math.max(lamports - wrapped, 0);
+  }
+  return rent;
+}
 
 function ownedAmount(entries: readonly TokenBalanceEntry[], mint: string, owner: string): number {
   let total = 0;
@@ -60,15 +86,20 @@ function ownedAmount(entries: readonly TokenBalanceEntry[], mint: string, owner:
 
 /**
  * How much of `mint` the wallet's own balance changed by. SOL is read from the wallet's
- * lamports (the fee taken out, so a buy of 1 SOL reads 1, not 1.000005) plus any wrapped
- * SOL it holds; a pool's or vault's entries of the same mint never count.
+ * lamports (the fee and the rent of accounts opened for the swap taken out, so a buy of
+ * 1 SOL reads 1, not 1.002) plus any wrapped SOL it holds; a pool's or vault's entries
+ * of the same mint never count.
  */
 export function walletChange(balances: TransactionBalances, mint: string, owner: string): number {
   const tokens =
     ownedAmount(balances.postTokenBalances, mint, owner) -
     ownedAmount(balances.preTokenBalances, mint, owner);
   if (mint !== SOL_ADDRESS) return Math.abs(tokens);
-  const lamports = (balances.postLamports ?? 0) - (balances.preLamports ?? 0) + balances.fee;
+  const lamports =
+    (balances.postLamports ?? 0) -
+    (balances.preLamports ?? 0) +
+    balances.fee +
+    (balances.openedRent ?? 0);
   return Math.abs(lamports / 1_000_000_000 + tokens);
 }
 

@@ -6,17 +6,26 @@ import { formatUnits, parseUnits } from '@/foundation/units/units';
 // price, and is written as plain decimal text before `parseUnits` sees it.
 
 /**
- * A number as plain decimal text with at most `decimals` fraction digits, cut (not
- * rounded). Never exponent form: 4e-7 gives "0.0000004" at 7 or more decimals, "0" below.
+ * A number as plain decimal text with at most `decimals` fraction digits, cut (never
+ * rounded up). Never exponent form: 4e-7 gives "0.0000004" at 7 or more decimals, "0" below.
  */
 export function toDecimalText(value: number, decimals: number): string {
   if (!Number.isFinite(value) || value <= 0) return '0';
-  // toFixed itself turns to exponent form from 1e21 on; such a number has no fraction.
-  if (value >= 1e21) return BigInt(Math.trunc(value)).toString();
-  // toFixed writes plain digits up to 1e21 (20 digits past the point at most); one
-  // digit more than needed, then cut, so it never rounds up across the cut.
-  const fixed = value.toFixed(Math.min(20, decimals + 1));
-  const [whole = '0', fraction = ''] = fixed.split('.');
+  // The shortest text that reads back as the same number ("0.29", "4e-7"), so the digits
+  // are the ones the number stands for; `toFixed` would round at its last digit instead
+  // (0.99999996 to 7 places is "1.0000000").
+  const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value));
+  if (!match) return '0';
+  const digits = `${match[1] ?? ''}${match[2] ?? ''}`;
+  const point = (match[1] ?? '').length + Number(match[3] ?? 0);
+  const whole =
+    point <= 0
+      ? '0'
+      : digits
+          .slice(0, point)
+          .padEnd(point, '0')
+          .replace(/^0+(?=\d)/, '');
+  const fraction = point < 0 ? '0'.repeat(-point) + digits : digits.slice(point);
   const cut = fraction.slice(0, decimals).replace(/0+$/, '');
   return cut ? `${whole}.${cut}` : whole;
 }

@@ -15,6 +15,16 @@ describe('buy button', () => {
       ['Please wait...', true, true, 'nothing'],
     ],
     ['swap running', { ...idle, swapRunning: true }, ['Buying...', true, true, 'nothing']],
+    [
+      'no quote (pending or failed) holds the slide',
+      { ...idle, quoteReady: false },
+      ['Swipe to Buy', true, false, 'nothing'],
+    ],
+    [
+      'a pool that is not the coin’s, whatever else',
+      { ...idle, tradable: false, poolPending: true, swapRunning: true },
+      ['Swipe to Buy', true, false, 'nothing'],
+    ],
     ['ready', idle, ['Swipe to Buy', false, false, 'buy']],
   ] as const)('%s', (_name, input, [label, disabled, loading, onCompleted]) => {
     expect(getBuyButtonProps(input)).toEqual({ label, disabled, loading, onCompleted });
@@ -43,6 +53,16 @@ describe('sell button', () => {
       'sell quote pending',
       { ...ready, sellQuotePending: true, swapRunning: true },
       ['Please wait...', false, true, 'nothing'],
+    ],
+    [
+      'a failed sell quote holds the slide',
+      { ...ready, sellQuoteFailed: true, swapRunning: true },
+      ['Swipe to Sell', true, false, 'nothing'],
+    ],
+    [
+      'a pool that is not the coin’s',
+      { ...ready, tradable: false, poolPending: true },
+      ['Swipe to Sell', true, false, 'nothing'],
     ],
     ['swap running', { ...ready, swapRunning: true }, ['Selling...', true, true, 'nothing']],
     ['ready', ready, ['Swipe to Sell', false, false, 'sell']],

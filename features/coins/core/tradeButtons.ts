@@ -12,19 +12,34 @@ export type TradeButtonInput = {
   amount: number;
   poolPending: boolean;
   swapRunning: boolean;
+  /** False when the sheet's pool is not the coin's (or its link is malformed). */
+  tradable?: boolean;
 };
+
+const held = (label: string): SlideButtonState => ({
+  label,
+  disabled: true,
+  loading: false,
+  onCompleted: 'nothing',
+});
 
 export function getBuyButtonProps({
   amount,
   poolPending,
   swapRunning,
-}: TradeButtonInput): SlideButtonState {
-  if (amount === 0)
-    return { label: 'Swipe to Buy', disabled: true, loading: false, onCompleted: 'nothing' };
+  tradable = true,
+  quoteReady = true,
+}: TradeButtonInput & {
+  /** The buy quote of the amount is at hand; without one, what a buy gets is unknown. */
+  quoteReady?: boolean;
+}): SlideButtonState {
+  if (amount === 0) return held('Swipe to Buy');
+  if (!tradable) return held('Swipe to Buy');
   if (poolPending)
     return { label: 'Please wait...', disabled: true, loading: true, onCompleted: 'nothing' };
   if (swapRunning)
     return { label: 'Buying...', disabled: true, loading: true, onCompleted: 'nothing' };
+  if (!quoteReady) return held('Swipe to Buy');
   return { label: 'Swipe to Buy', disabled: false, loading: false, onCompleted: 'buy' };
 }
 
@@ -34,15 +49,21 @@ export function getSellButtonProps({
   swapRunning,
   balanceIsZero,
   sellQuotePending,
-}: TradeButtonInput & { balanceIsZero: boolean; sellQuotePending: boolean }): SlideButtonState {
-  if (balanceIsZero)
-    return { label: 'No balance', disabled: true, loading: false, onCompleted: 'nothing' };
-  if (amount === 0)
-    return { label: 'Swipe to Sell', disabled: true, loading: false, onCompleted: 'nothing' };
+  tradable = true,
+  sellQuoteFailed = false,
+}: TradeButtonInput & {
+  balanceIsZero: boolean;
+  sellQuotePending: boolean;
+  sellQuoteFailed?: boolean;
+}): SlideButtonState {
+  if (balanceIsZero) return held('No balance');
+  if (amount === 0) return held('Swipe to Sell');
+  if (!tradable) return held('Swipe to Sell');
   if (poolPending)
     return { label: 'Please wait...', disabled: true, loading: true, onCompleted: 'nothing' };
   if (sellQuotePending)
     return { label: 'Please wait...', disabled: false, loading: true, onCompleted: 'nothing' };
+  if (sellQuoteFailed) return held('Swipe to Sell');
   if (swapRunning)
     return { label: 'Selling...', disabled: true, loading: true, onCompleted: 'nothing' };
   return { label: 'Swipe to Sell', disabled: false, loading: false, onCompleted: 'sell' };

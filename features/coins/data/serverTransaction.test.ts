@@ -138,8 +138,8 @@ describe('a server-prepared swap on the runtime', () => {
     const received = walletChange(balances, result.swapOutToken, user.publicKey.toBase58());
     const spent = walletChange(balances, result.swapInToken, user.publicKey.toBase58());
     expect(received).toBe(Number(quote.swapOutAmount) / 1e6);
-    // 1 SOL and the rent of the user's new token account; the fee is kept out.
-    expect(spent).toBeCloseTo(1.00203928, 9);
+    // What the swap moved: the fee and the rent of the user's new coin account are not.
+    expect(spent).toBe(1);
     expect(
       swapOutcomeText({
         action: 'buy',
@@ -148,7 +148,7 @@ describe('a server-prepared swap on the runtime', () => {
         inputSymbol: coinSymbol(result.swapInToken, 'ALICE'),
         outputSymbol: coinSymbol(result.swapOutToken, 'ALICE'),
       }).description,
-    ).toBe('Bought 9,876.48 ALICE for 1.002 SOL');
+    ).toBe('Bought 9,876.48 ALICE for 1.00 SOL');
   });
 
   it('sells back for SOL, the fee kept out of the SOL received', async () => {

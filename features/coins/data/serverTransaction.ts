@@ -1,6 +1,10 @@
 import { VersionedTransaction, type TransactionSignature } from '@solana/web3.js';
 
 import type { PrepareRequest } from '@/foundation/api/contract';
+import {
+  instructionProgramsOf,
+  withInstructionPrograms,
+} from '@/foundation/chain/instructionPrograms';
 import { describeFailure } from '@/foundation/chain/sendRawTransactionWithRetry';
 import type { AnchorWallet } from '@/foundation/wallet/anchorWallet';
 import { awaitTransaction } from '@/features/coins/data/awaitTransaction';
@@ -57,7 +61,8 @@ export async function executePreparedTransaction(
     await awaitConfirmation(signature);
   } catch (error) {
     console.error(`Failed to confirm transaction ${signature}:`, error);
-    throw error;
+    // The same failure, told apart by the programs of what was sent.
+    throw withInstructionPrograms(error, instructionProgramsOf(signed));
   }
   return { signature };
 }

@@ -1,6 +1,7 @@
 import { Keypair, TransactionMessage, VersionedTransaction } from '@solana/web3.js';
 
 import type { PrepareRequest } from '@/foundation/api/contract';
+import { ORVANE_PROGRAM_ID } from '@/foundation/chain/program';
 import { describeSendFailure } from '@/foundation/chain/sendTransactionFailure';
 import type { AnchorWallet } from '@/foundation/wallet/anchorWallet';
 import {
@@ -82,7 +83,11 @@ describe('the failures of a server-prepared transaction, with their toasts', () 
     ],
     [
       'a program error named in the text',
-      { awaitConfirmation: fail('failed: custom program error: 0x1770') },
+      {
+        awaitConfirmation: fail(
+          `Program ${ORVANE_PROGRAM_ID.toBase58()} failed: custom program error: 0x1770`,
+        ),
+      },
       /custom program error/,
       'Name too long. Max length = 32',
     ],

@@ -4,7 +4,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
 import { logError } from '@/foundation/logging/logError';
-import { loadPool, usePool } from '@/features/coins/data/usePool';
+import { POOL_FAILURE_TOAST_ID, loadPool, usePool } from '@/features/coins/data/usePool';
 import { getSwapQuoteQueryKey, quoteSwap, useSwapQuote } from '@/features/coins/data/useSwapQuote';
 import { fetchTokenBalance, useTokenBalance } from '@/features/coins/data/useTokenBalance';
 import { plantMeteoraPool, type PlantedPool } from '@/services/solana/meteoraPoolFixture';
@@ -118,6 +118,7 @@ describe('the pool and its quotes, from the pool state the client loads', () => 
     const missing = Keypair.generate().publicKey.toBase58();
     await expect(loadPool(missing)).rejects.toThrow();
     expect(showToast).toHaveBeenCalledWith('error', 'Something went wrong', {
+      id: POOL_FAILURE_TOAST_ID,
       description: 'Pool instance could not be initialised',
     });
     expect(logError).toHaveBeenCalledWith(
@@ -127,6 +128,33 @@ describe('the pool and its quotes, from the pool state the client loads', () => 
         unindexedExtra: { poolAddress: missing },
       }),
     );
+  });
+});
+
+describe('a pool read that keeps failing', () => {
+  it('shows one toast for all its attempts, which each report', async () => {
+    const missing = Keypair.generate().publicKey.toBase58();
+    const queryClient = createTestQueryClient();
+    queryClient.setDefaultOptions({ queries: { retry: 3, retryDelay: 0, gcTime: Infinity } });
+    const { result } = renderHook(() => usePool(missing), {
+      wrapper: createTestProviders({ queryClient }),
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(logError).toHaveBeenCalledTimes(4);
+    // Each attempt shows the toast under the same id, so it replaces the one on screen.
+    const ids = jest.mocked(showToast).mock.calls.map(([, , options]) => options?.id);
+    expect(ids).toEqual([
+      POOL_FAILURE_TOAST_ID,
+      POOL_FAILURE_TOAST_ID,
+      POOL_FAILURE_TOAST_ID,
+      POOL_FAILURE_TOAST_ID,
+    ]);
+  });
+
+  it('is not made without an address', () => {
+    const { result } = renderHook(() => usePool(undefined), { wrapper: wrapper() });
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(chain.calls).toEqual([]);
   });
 });
 

@@ -10,6 +10,8 @@ import { showToast } from '@/src/components/ui/toast';
 /** The loaded pool of the AMM client: quotes are computed from the state it loaded. */
 export type PoolHandle = AmmImpl;
 
+export const POOL_FAILURE_TOAST_ID = 'pool-instance-failed';
+
 export const getPoolQueryKey = (poolAddress: string) => ['pool', poolAddress] as const;
 
 type SdkConnection = Parameters<typeof AmmImpl.create>[0];
@@ -26,7 +28,10 @@ export async function loadPool(
       { cluster: env.CHAIN },
     );
   } catch (error) {
+    // Every attempt of a failing read lands here (the cache retries it): one id keeps
+    // them to one toast on screen.
     showToast('error', 'Something went wrong', {
+      id: POOL_FAILURE_TOAST_ID,
       description: 'Pool instance could not be initialised',
     });
     logError({
@@ -41,10 +46,12 @@ export async function loadPool(
   }
 }
 
+/** The pool of `poolAddress`; no read without an address (a link may lack a valid one). */
 export function usePool(poolAddress: string | undefined) {
   return useQuery({
     queryKey: getPoolQueryKey(poolAddress ?? ''),
     queryFn: () => loadPool(poolAddress ?? ''),
+    enabled: poolAddress !== undefined,
     // A class instance: kept in memory only, and not walked by the normaliser.
     persister: undefined,
     meta: { normalize: false },

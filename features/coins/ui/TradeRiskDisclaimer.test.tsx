@@ -22,6 +22,7 @@ function renderDisclaimer(query: string) {
       index: () => <Text>Home</Text>,
       'trade-disclaimer': TradeRiskDisclaimer,
       'buy-presale': () => <Text>Buy sheet</Text>,
+      'trade-token': () => <Text>Trade sheet</Text>,
     },
     { initialUrl: `/trade-disclaimer?${query}`, apiUrl: server.url, realTimers: true },
   );
@@ -46,6 +47,30 @@ describe('the trade disclaimer', () => {
     expect(await screen.findByText('Buy sheet', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(view.getSearchParams()).toEqual(params);
     expect(server.store.sessions.get(TOKEN)?.states).toEqual({ 'trade-risk-disclaimer': true });
+  });
+
+  it.each([
+    {
+      name: 'a coin in its pool',
+      query: 'tokenMint=Mint111&username=alice&ticker=ALICE&poolAddress=Pool111',
+      params: { username: 'alice', poolAddress: 'Pool111', tokenMint: 'Mint111', ticker: 'ALICE' },
+    },
+    {
+      name: 'a sell asked for by a trade link',
+      query: 'tokenMint=Mint111&poolAddress=Pool111&action=sell&skipSuccessScreen=true',
+      params: {
+        poolAddress: 'Pool111',
+        tokenMint: 'Mint111',
+        action: 'sell',
+        skipSuccessScreen: 'true',
+      },
+    },
+  ])('continues to the trade sheet for $name', async ({ query, params }) => {
+    const view = renderDisclaimer(query);
+    fireEvent.press(screen.getByLabelText('I understand'));
+
+    expect(await screen.findByText('Trade sheet', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(view.getSearchParams()).toEqual(params);
   });
 
   it('stays open when the acceptance cannot be stored, and tries again on the next tap', async () => {

@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
-import { withQuery } from '@/features/coins/core/rowPress';
+import { afterDisclaimerRoute } from '@/features/coins/core/tradeSheetRoutes';
 import { api } from '@/foundation/api/api';
 import { TRADE_RISK_DISCLAIMER_STATE } from '@/foundation/api/currentUser';
 import { browserParams } from '@/foundation/utils/misc';
@@ -13,16 +13,13 @@ import { lightImpact } from '@/src/components/ui/haptics';
 export const WALLET_PROVIDER_URL = 'https://privy.io';
 const WALLET_PROVIDER_DOMAIN = 'Privy.io';
 
-const firstParam = (value: string | string[] | undefined) =>
-  Array.isArray(value) ? value[0] : value;
-
 const open = (url: string) => {
   openBrowserAsync(url, browserParams).catch(() => undefined);
 };
 
 /** The compliance disclosures, accepted once before the first coin action. */
 export function TradeRiskDisclaimer() {
-  const params = useLocalSearchParams<{ tokenMint?: string; username?: string; ticker?: string }>();
+  const params = useLocalSearchParams();
   const { bottom } = useSafeAreaInsets();
   const utils = api.useUtils();
   const updateState = api.user.updateState.useMutation({ retry: false });
@@ -35,15 +32,18 @@ export function TradeRiskDisclaimer() {
       // Nothing to show: the sheet stays and another tap tries again.
       return;
     }
-    await utils.user.me.invalidate();
-    if (router.canGoBack()) router.back();
-    router.navigate(
-      withQuery('/buy-presale', {
-        tokenMint: firstParam(params.tokenMint),
-        username: firstParam(params.username),
-        ticker: firstParam(params.ticker),
-      }),
-    );
+    // Refetched even with no screen watching it, so the sheet that follows reads the flag.
+    await utils.user.me.invalidate(undefined, { refetchType: 'all' });
+    // Where the press that opened the disclaimer would have gone with it accepted. With
+    // nothing behind it (a link opened it) the next sheet takes its place, so Back does
+    // not bring the accepted disclaimer again.
+    const next = afterDisclaimerRoute(params);
+    if (router.canGoBack()) {
+      router.back();
+      router.navigate(next);
+    } else {
+      router.replace(next);
+    }
   };
 
   return (

@@ -1,10 +1,13 @@
 import { PublicKey } from '@solana/web3.js';
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { TRADE_RISK_DISCLAIMER_STATE } from '@/foundation/api/currentUser';
+import { useMe } from '@/foundation/auth/useMe';
 import { SOL_ADDRESS, SOLANA_DECIMALS, USDC_DECIMALS } from '@/foundation/chain/constants';
+import { LOW_SOL_BALANCE_THRESHOLD } from '@/foundation/utils/balanceGate';
 import { formatNumberForPrice } from '@/foundation/utils/format';
 import { formatUnits, parseUnits } from '@/foundation/units/units';
 import { useSolanaBalance, useUsdcValuePerSol } from '@/foundation/wallet/solanaBalance';
@@ -17,11 +20,17 @@ import {
   percentOfHolding,
   toDecimalText,
 } from '@/features/coins/core/tradeAmounts';
-import { toFloorDecimals, type SpendingLimit } from '@/features/coins/core/buyAmount';
-import { getMaxBuyingAmount } from '@/features/coins/data/spendingLimit';
+import { spendingLimit, toFloorDecimals } from '@/features/coins/core/buyAmount';
+import {
+  poolTradesCoin,
+  publicKeyOf,
+  readTradeSheetParams,
+  tradeDisclaimerRoute,
+} from '@/features/coins/core/tradeSheetRoutes';
 import { usePool } from '@/features/coins/data/usePool';
 import { useSwapQuote, type SwapQuoteInput } from '@/features/coins/data/useSwapQuote';
 import { useTokenBalance } from '@/features/coins/data/useTokenBalance';
+import { leaveSheet } from '@/features/coins/ui/leaveSheet';
 import { useSwapToken } from '@/features/coins/ui/useSwapToken';
 import {
   CopyToClipboardButton,
@@ -39,15 +48,6 @@ import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
 import { showToast } from '@/src/components/ui/toast';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
 
-export type TradeTokenParams = {
-  username?: string;
-  poolAddress?: string;
-  tokenMint?: string;
-  ticker?: string;
-  action?: string;
-  skipSuccessScreen?: string;
-};
-
 const AMOUNT_TOAST_ID = 'amount-re-adjusted';
 const reAdjusted = () =>
   showToast('info', 'Not enough balance. Amount re-adjusted', {
@@ -61,47 +61,105 @@ function Placeholder({ className }: { className: string }) {
   return <Animated.View className={cn('rounded-md', className)} style={skeletonAnimationStyle} />;
 }
 
+/** A line that says why there is no number to show, with a way to ask again. */
+function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <View className="flex-row items-center gap-2">
+      <Text className="text-red-600">{text}</Text>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onRetry}>
+          <Text className="font-semibold text-black underline">Retry</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const readFailed = (read: { data?: unknown; isError: boolean }) =>
+  read.data === undefined && read.isError;
+
 export function TradeToken() {
-  const params = useLocalSearchParams<TradeTokenParams>();
-  const ticker = params.ticker || undefined;
-  const username = params.username || undefined;
+  const params = readTradeSheetParams(useLocalSearchParams());
+  const { ticker, username } = params;
   const label = ticker ?? (username ?? '').toUpperCase();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
   const bottom = useNativeSheetSafeAreaInsetsBottom();
 
-  const [mode, setModeState] = useState<SwapAction>(params.action === 'sell' ? 'sell' : 'buy');
+  // A link opens this sheet as a row press would: the disclaimer comes first while the
+  // user has not accepted it, and then brings the user back here.
+  const me = useMe();
+  const accepted = me.data?.states?.[TRADE_RISK_DISCLAIMER_STATE] === true;
+  // Judged on a settled read only: a cached user from before the acceptance is being
+  // refetched when the sheet opens.
+  const needsDisclaimer = !accepted && !me.isFetching && (me.data !== undefined || me.isError);
+  const disclaimerRoute = tradeDisclaimerRoute(params);
+  useEffect(() => {
+    if (needsDisclaimer) router.replace(disclaimerRoute);
+  }, [needsDisclaimer, disclaimerRoute]);
+
+  const [mode, setModeState] = useState<SwapAction>(params.action);
   const [amount, setAmount] = useState(0);
   const [buyLamports, setBuyLamports] = useState(0n);
   const [sellAmount, setSellAmount] = useState(0n);
-  // Taken once, when the sheet opens.
-  const [buyLimit] = useState<SpendingLimit>(() => getMaxBuyingAmount());
   const slideRef = useRef<SlideButtonHandle>(null);
   const swapRunningRef = useRef(false);
 
   const { data: solBalance } = useSolanaBalance();
   const { data: solPrice } = useUsdcValuePerSol();
-  const tokenBalance = useTokenBalance(params.tokenMint);
-  const pool = usePool(params.poolAddress);
+  // Follows the balance and the price as they load and move, so a sheet opened by a
+  // link (nothing cached yet) gets its limit too, and dollars and lamports agree.
+  const buyLimit = useMemo(
+    () =>
+      spendingLimit(
+        solBalance ?? undefined,
+        typeof solPrice === 'number' ? solPrice : undefined,
+        LOW_SOL_BALANCE_THRESHOLD,
+      ),
+    [solBalance, solPrice],
+  );
+  // The most a buy may send: the balance less the reserve that pays the network fee and
+  // the rent of the accounts the swap opens.
+  const buyLimitLamports = parseUnits(
+    toDecimalText(buyLimit.sol, SOLANA_DECIMALS),
+    SOLANA_DECIMALS,
+  );
+
+  const tokenMint = publicKeyOf(params.tokenMint);
+  const poolAddress = publicKeyOf(params.poolAddress);
+  const tokenBalance = useTokenBalance(tokenMint ? params.tokenMint : undefined);
+  const pool = usePool(poolAddress ? params.poolAddress : undefined);
   const swap = useSwapToken();
+
+  // The link names the pool and the coin; the pool must be that coin's against SOL.
+  const poolIsCoins =
+    pool.data !== undefined &&
+    tokenMint !== undefined &&
+    poolTradesCoin(
+      pool.data.tokenAMint.address.toBase58(),
+      pool.data.tokenBMint.address.toBase58(),
+      tokenMint.toBase58(),
+    );
+  const untradable = !tokenMint || !poolAddress || (pool.data !== undefined && !poolIsCoins);
+  const tradablePool = poolIsCoins ? pool.data : undefined;
 
   const balance = tokenBalance.data?.amount;
   const buyQuoteInput: SwapQuoteInput | undefined =
-    mode === 'buy' && amount !== 0 && pool.data && typeof solPrice === 'number'
+    mode === 'buy' && amount !== 0 && tradablePool && typeof solPrice === 'number'
       ? {
           amount: dollarsToLamports(amount, solPrice),
-          pool: pool.data,
+          pool: tradablePool,
           slippageBps: SLIPPAGE_BPS,
           inTokenMint: SOL_MINT,
         }
       : undefined;
   const sellQuoteInput: SwapQuoteInput | undefined =
-    balance !== undefined && balance !== 0n && pool.data && params.tokenMint
+    balance !== undefined && balance !== 0n && tradablePool && tokenMint
       ? {
           amount: balance,
-          pool: pool.data,
+          pool: tradablePool,
           slippageBps: SLIPPAGE_BPS,
-          inTokenMint: new PublicKey(params.tokenMint),
+          inTokenMint: tokenMint,
         }
       : undefined;
   const buyQuote = useSwapQuote(buyQuoteInput);
@@ -127,12 +185,15 @@ export function TradeToken() {
     setBuyLamports(0n);
     if (value > buyLimit.usd) {
       reAdjusted();
-      setBuyLamports(parseUnits(toDecimalText(buyLimit.sol, SOLANA_DECIMALS), SOLANA_DECIMALS));
+      setBuyLamports(buyLimitLamports);
       setAmount(toFloorDecimals(buyLimit.usd, 2));
       return;
     }
     setAmount(value);
-    setBuyLamports(dollarsToLamports(value, solPrice));
+    // Dollars within the limit can still come to a lamport or so above it after the
+    // conversion's cuts; never more than the limit.
+    const lamports = dollarsToLamports(value, solPrice);
+    setBuyLamports(lamports < buyLimitLamports ? lamports : buyLimitLamports);
     dismiss(AMOUNT_TOAST_ID);
   };
 
@@ -194,20 +255,24 @@ export function TradeToken() {
   };
 
   const runSwap = (action: SwapAction, input: bigint) => {
-    if (!pool.data) return;
+    if (!tradablePool || input === 0n) {
+      slideRef.current?.reset();
+      if (pool.isError) void pool.refetch();
+      return;
+    }
     blockBack(true);
     swap.mutate(
       {
         action,
         amount: input,
-        pool: pool.data,
+        pool: tradablePool,
         username,
         ticker,
         skipSuccessScreen: params.skipSuccessScreen,
       },
       {
         onSuccess: () => {
-          if (action === 'sell') router.back();
+          if (action === 'sell') leaveSheet();
         },
         onSettled: () => {
           blockBack(false);
@@ -217,20 +282,51 @@ export function TradeToken() {
     );
   };
 
+  const tradable = !untradable && accepted;
   const button =
     mode === 'buy'
-      ? getBuyButtonProps({ amount, poolPending: isPending(pool), swapRunning: swap.isPending })
+      ? getBuyButtonProps({
+          amount,
+          poolPending: isPending(pool),
+          swapRunning: swap.isPending,
+          tradable,
+          quoteReady: buyQuote.data !== undefined,
+        })
       : getSellButtonProps({
           amount,
           poolPending: isPending(pool),
           swapRunning: swap.isPending,
           balanceIsZero: balance === 0n,
           sellQuotePending: isPending(sellQuote),
+          sellQuoteFailed: readFailed(sellQuote),
+          tradable,
         });
   const onCompleted = () => {
-    if (button.onCompleted === 'buy') runSwap('buy', buyLamports);
+    // The limit may have fallen since the amount was typed (a balance refresh).
+    if (button.onCompleted === 'buy')
+      runSwap('buy', buyLamports < buyLimitLamports ? buyLamports : buyLimitLamports);
     else if (button.onCompleted === 'sell') runSwap('sell', sellAmount);
+    else slideRef.current?.reset();
   };
+  const keypadDisabled = swap.isPending || !tradable;
+
+  // Why there is no number to show, in the order the user can do something about it.
+  const retryPool = () => void pool.refetch();
+  const notice: { text: string; onRetry?: () => void } | undefined = untradable
+    ? { text: 'This coin cannot be traded.' }
+    : readFailed(pool)
+      ? { text: 'The pool could not be loaded.', onRetry: retryPool }
+      : undefined;
+  const buyNotice =
+    notice ??
+    (amount !== 0 && readFailed(buyQuote)
+      ? { text: 'The quote failed.', onRetry: () => void buyQuote.refetch() }
+      : undefined);
+  const sellNotice =
+    notice ??
+    (readFailed(sellQuote)
+      ? { text: 'The quote failed.', onRetry: () => void sellQuote.refetch() }
+      : undefined);
 
   const buyQuoteText = formatNumberForPrice(
     buyQuote.data ? Number(formatUnits(buyQuote.data.swapOutAmount, USDC_DECIMALS)) : 0,
@@ -275,6 +371,8 @@ export function TradeToken() {
           <Text className="text-gray-500">
             {`SOL balance: $${formatNumberForPrice(solBalance?.usdValue ?? 0)}`}
           </Text>
+        ) : sellNotice && balance !== 0n ? (
+          <Notice text={sellNotice.text} onRetry={sellNotice.onRetry} />
         ) : isPending(sellQuote) && balance !== 0n ? (
           <Placeholder className="h-5 w-40" />
         ) : (
@@ -288,7 +386,7 @@ export function TradeToken() {
         value={amount}
         onChangeText={onChangeAmount}
         quickSuggestions={suggestions}
-        disabled={swap.isPending}
+        disabled={keypadDisabled}
       />
 
       <SlideButton
@@ -306,7 +404,9 @@ export function TradeToken() {
 
       {mode === 'buy' ? (
         <View className="items-center px-6 pb-2">
-          {isPending(buyQuote) && amount !== 0 ? (
+          {buyNotice ? (
+            <Notice text={buyNotice.text} onRetry={buyNotice.onRetry} />
+          ) : isPending(buyQuote) && amount !== 0 ? (
             <Placeholder className="h-5 w-48" />
           ) : (
             <Text className="text-gray-700">{`You will receive ${buyQuoteText} ${ticker ?? ''}`}</Text>

@@ -16,7 +16,15 @@ import {
 } from '@/features/coins/ui/useSwapToken';
 import { toast } from '@/src/components/ui/toast';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), push: jest.fn() } }));
+let mockCanGoBack = true;
+jest.mock('expo-router', () => ({
+  router: {
+    back: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: () => mockCanGoBack,
+  },
+}));
 jest.mock('@/foundation/chain/umi', () => ({ umi: undefined }));
 jest.mock('@/foundation/chain/connection', () => ({ connection: undefined }));
 jest.mock('@/foundation/logging/logError', () => ({ logError: jest.fn() }));
@@ -84,7 +92,10 @@ async function succeed(request: SwapRequest, transaction: unknown) {
   return { invalidate, invalidateWalletBalances };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockCanGoBack = true;
+});
 
 describe('after a buy succeeds', () => {
   it('settles the waiter with the signature and clears it', async () => {
@@ -110,16 +121,26 @@ describe('after a buy succeeds', () => {
       message: 'Purchase successful',
       description: 'Bought 9,876.48 ALICE for 1.00 SOL',
     });
-    expect(router.back).toHaveBeenCalledTimes(1);
-    expect(router.push).toHaveBeenCalledWith(
+    // The share sheet takes the trade sheet's place, so Back cannot bring it back.
+    expect(router.replace).toHaveBeenCalledWith(
       `/share?type=swap&username=alice&ticker=ALICE&tokenMint=${COIN}&amount=9%2C876.48`,
     );
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it('with skipSuccessScreen closes the sheet but opens no share sheet', async () => {
     await succeed({ ...buy, skipSuccessScreen: 'true' }, bought);
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(router.push).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('with skipSuccessScreen on a sheet opened by a link goes home instead of back', async () => {
+    mockCanGoBack = false;
+    await succeed({ ...buy, skipSuccessScreen: 'true' }, bought);
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith('/');
   });
 
   it('without transaction details says so with the explorer action and stays open', async () => {
@@ -159,6 +180,7 @@ describe('after a buy succeeds', () => {
     });
     expect(router.back).not.toHaveBeenCalled();
     expect(router.push).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,6 @@
 import { BN } from '@coral-xyz/anchor';
 import { PublicKey, type Connection, type TransactionInstruction } from '@solana/web3.js';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 
 import { api } from '@/foundation/api/api';
 import type { PrepareRequest } from '@/foundation/api/contract';
@@ -20,6 +19,7 @@ import {
   SLIPPAGE_BPS,
   coinSymbol,
   needsImpactConfirmation,
+  openedAccountRent,
   priceImpactTitle,
   swapOutcomeText,
   swapSides,
@@ -37,6 +37,7 @@ import type { PoolHandle } from '@/features/coins/data/usePool';
 import { quoteSwap } from '@/features/coins/data/useSwapQuote';
 import { USER_SPL_TOKENS_QUERY_KEY } from '@/features/coins/data/useUserSPLTokens';
 import { useExecuteTransaction } from '@/features/coins/ui/useExecuteTransaction';
+import { leaveSheet, replaceSheetWith } from '@/features/coins/ui/leaveSheet';
 import { formatNumberForPrice } from '@/foundation/utils/format';
 import { Alert } from '@/src/components/ui/Alert';
 import { toast } from '@/src/components/ui/toast';
@@ -143,14 +144,19 @@ export async function readSwapBalances(
     (key) => key.toBase58() === walletAddress,
   );
   const isPayer = index === 0;
+  const postTokenBalances = meta.postTokenBalances ?? [];
   return {
     ...(index >= 0 && {
       preLamports: meta.preBalances[index],
       postLamports: meta.postBalances[index],
     }),
     fee: isPayer ? meta.fee : 0,
+    openedRent: openedAccountRent(
+      { preBalances: meta.preBalances, postBalances: meta.postBalances, postTokenBalances },
+      walletAddress,
+    ),
     preTokenBalances: meta.preTokenBalances ?? [],
-    postTokenBalances: meta.postTokenBalances ?? [],
+    postTokenBalances,
   };
 }
 
@@ -218,9 +224,11 @@ export async function handleSwapSuccess(
     outputSymbol: coinSymbol(result.swapOutToken, request.ticker, request.username),
   });
   if (outcome.traded && request.action === 'buy') {
-    router.back();
-    if (!request.skipSuccessScreen) {
-      router.push(
+    if (request.skipSuccessScreen) leaveSheet();
+    else {
+      // The share sheet takes the trade sheet's place: Back must not offer the same
+      // buy again.
+      replaceSheetWith(
         swapShareRoute({
           ...(request.username !== undefined && { username: request.username }),
           ...(request.ticker !== undefined && { ticker: request.ticker }),

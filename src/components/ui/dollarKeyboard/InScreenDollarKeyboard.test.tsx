@@ -102,6 +102,15 @@ describe('InScreenDollarKeyboard', () => {
     expect(shown()).toBe('$9');
   });
 
+  it('ignores its quick suggestions while disabled, and marks them so', () => {
+    render(<Caller reports={[]} start={9} outside={50} disabled />);
+    const pill = screen.getByRole('button', { name: '$50' });
+    expect(pill).toBeDisabled();
+    fireEvent.press(pill);
+    expect(shown()).toBe('$9');
+    expect(lightHaptic).not.toHaveBeenCalled();
+  });
+
   it('draws no pill row without quick suggestions', () => {
     render(<Caller reports={[]} />);
     expect(screen.queryByRole('button', { name: /\$/ })).toBeNull();

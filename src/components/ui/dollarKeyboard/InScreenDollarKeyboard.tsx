@@ -19,7 +19,7 @@ export type InScreenDollarKeyboardProps = {
   value: number;
   onChangeText: (amount: number) => void;
   quickSuggestions?: readonly Suggestion[];
-  /** Ignores key presses (also the long press that clears). */
+  /** Ignores key presses (also the long press that clears) and the suggestions. */
   disabled?: boolean;
 };
 
@@ -68,7 +68,11 @@ export function InScreenDollarKeyboard({
         {quickSuggestions && (
           <View className="flex-row justify-center gap-8">
             {quickSuggestions.map((suggestion) => (
-              <SuggestionButton key={suggestion.label} suggestion={suggestion} />
+              <SuggestionButton
+                key={suggestion.label}
+                suggestion={suggestion}
+                disabled={disabled}
+              />
             ))}
           </View>
         )}

@@ -14,19 +14,23 @@ export type Suggestion = {
 /** One quick-amount pill above the keypad. */
 export const SuggestionButton = memo(function SuggestionButton({
   suggestion,
+  disabled = false,
 }: {
   suggestion: Suggestion;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       scale
       opacity
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={suggestion.label}
-      accessibilityState={{ selected: suggestion.selected === true }}
+      accessibilityState={{ selected: suggestion.selected === true, disabled }}
       className={cn(
         'px-4 py-2 bg-gray-200 rounded-full border-[2px]',
         suggestion.selected ? 'border-neutral-500' : 'border-transparent',
+        disabled && 'opacity-50',
       )}
       onPress={() => {
         lightImpact();
