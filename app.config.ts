@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // The app's native configuration. Build-time values come from the same EXPO_PUBLIC_*
 // variables the app validates at start (Expo CLI loads `.env` before reading this).
@@ -8,8 +8,17 @@ const SCHEME = 'orvane';
 const ANDROID_PACKAGE = 'com.orvane.app';
 // Universal links that open inside the app: posts and user profiles.
 const UNIVERSAL_LINK_PATHS = ['/p/', '/u/'];
-// Wallet apps the app opens by their scheme; Android hides other apps unless declared.
+// Wallet apps the app opens by their scheme; both platforms hide other apps' schemes from
+// the "can this link open" question unless the app declares them.
 const QUERIED_SCHEMES = ['phantom'];
+const LOCAL_MODE = process.env.EXPO_PUBLIC_LOCAL_MODE === 'true';
+const SENTRY_PLUGIN: [string, Record<string, string>] = [
+  '@sentry/react-native/expo',
+  {
+    ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
+    ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+  },
+];
 
 /** "example.com" or "localhost:3000" as Android's host and port attributes. */
 function splitHost(hostWithPort: string): { host: string; port?: string } {
@@ -35,8 +44,22 @@ function universalLinkFilters(hostWithPort: string | undefined) {
   ];
 }
 
-/** Declares the queried schemes in the manifest's `<queries>`. */
+/** Declares the queried schemes in Android's `<queries>` and iOS's query list. */
 const withSchemeQueries: ConfigPlugin<string[]> = (config, schemes) =>
+  withIosSchemeQueries(withAndroidSchemeQueries(config, schemes), schemes);
+
+/** iOS answers `canOpenURL` only for the schemes in `LSApplicationQueriesSchemes`. */
+const withIosSchemeQueries: ConfigPlugin<string[]> = (config, schemes) =>
+  withInfoPlist(config, (mod) => {
+    const declared = mod.modResults.LSApplicationQueriesSchemes ?? [];
+    mod.modResults.LSApplicationQueriesSchemes = [
+      ...declared,
+      ...schemes.filter((scheme) => !declared.includes(scheme)),
+    ];
+    return mod;
+  });
+
+const withAndroidSchemeQueries: ConfigPlugin<string[]> = (config, schemes) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     const queries = manifest.queries ?? [];
@@ -101,19 +124,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {}),
     },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      [
+        'expo-router',
+        {
+          root: './routes',
+          // The browser build loads each screen's code when the screen is first opened, so
+          // the first screen does not wait for the trade sheet's chain clients. Native builds
+          // keep one bundle (Hermes maps its bytecode in, so splitting buys nothing there).
+          asyncRoutes: { web: 'production', default: false },
+        },
+      ],
       [
         'expo-splash-screen',
         { image: './assets/images/logo.png', imageWidth: 120, backgroundColor: '#ffffff' },
       ],
       'expo-updates',
-      [
-        '@sentry/react-native/expo',
-        {
-          ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
-          ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
-        },
-      ],
+      // Sentry's plugin sets up the native build's source-map upload, which a local run
+      // (a browser build against the stand-in services) never does; there it would only
+      // warn that no organization or project is set.
+      ...(LOCAL_MODE ? [] : [SENTRY_PLUGIN]),
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       'expo-notifications',

@@ -49,7 +49,16 @@ const esmPackages = [
 ];
 
 const preset = require('jest-expo/android/jest-preset');
-const babelTransform = preset.transform['\\.[jt]sx?$'];
+// Metro splits the bundle at `import()`; under Jest (no ES module loader) it becomes a
+// deferred `require`.
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const babelTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+  },
+];
 
 module.exports = {
   preset: 'jest-expo/android',
@@ -64,6 +73,7 @@ module.exports = {
   ],
   transform: {
     ...preset.transform,
+    '\\.[jt]sx?$': babelTransform,
     '\\.[cm]js$': babelTransform,
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],

@@ -8,7 +8,8 @@ const config = getDefaultConfig(__dirname);
 // Packages that ship a CommonJS and an ES module build. Metro picks the build by how the
 // importer is written (`require` or `import`), so a library reached from both kinds of code
 // lands in the bundle twice; these always get their ES module build.
-const ONE_BUILD = /^(viem|ox|abitype|@noble\/[^/]+|@scure\/[^/]+)(\/|$)/;
+const ONE_BUILD =
+  /^(viem|ox|abitype|@noble\/[^/]+|@scure\/[^/]+|@solana\/(spl-token(-group|-metadata)?|buffer-layout-utils)|@metaplex-foundation\/umi(-[a-z0-9-]+)?|bignumber\.js)(\/|$)/;
 
 // The wallet's recovery phrases are English. viem and ox re-export every BIP-39 word list;
 // the others resolve to an empty module, so using one fails loudly in @scure/bip39's own
@@ -24,6 +25,63 @@ const PHONE_METADATA = /^libphonenumber-js(\/(min|mobile))?$/;
 // English is zod's default. The app's zod gets a catalogue of English alone.
 const ZOD_V4 = path.join(__dirname, 'node_modules', 'zod', 'v4') + path.sep;
 const ZOD_LOCALES = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
+
+// The AMM SDK loads pools, quotes and swaps; it also creates pools and stakes fees, which the
+// app never does, through two clients that bring an Anchor, a web3.js and a Metaplex of
+// their own. Its imports of those two get the little of them that loading a pool touches.
+// Its old Anchor (`@project-serum/anchor`, for one BorshCoder) is its own Anchor 0.29 under
+// the older name, and the vault SDK's former package name is the current vault SDK.
+const AMM_SDK =
+  path.join(__dirname, 'node_modules', '@meteora-ag', 'dynamic-amm-sdk', 'dist') + path.sep;
+const AMM_LEFT_OUT = {
+  '@meteora-ag/m3m3': path.join(__dirname, 'scripts', 'metro', 'amm-stake-for-fee.js'),
+  '@metaplex-foundation/mpl-token-metadata': path.join(
+    __dirname,
+    'scripts',
+    'metro',
+    'amm-token-metadata.js',
+  ),
+};
+const AMM_RENAMED = {
+  '@project-serum/anchor': '@coral-xyz/anchor',
+  '@mercurial-finance/vault-sdk': '@meteora-ag/vault-sdk',
+};
+
+// viem's chain catalogue, cut to the chains its importers read (see scripts/metro/viem-chains.js).
+const VIEM_CHAINS = path.join(__dirname, 'scripts', 'metro', 'viem-chains.js');
+const VIEM_CHAINS_IMPORTERS = [
+  path.join(__dirname, 'foundation', 'providers', 'chain.ts'),
+  path.join(__dirname, 'node_modules', '@privy-io', 'js-sdk-core') + path.sep,
+];
+
+// A local-mode browser build signs in with the local double only: foundation/auth/signInProvider
+// loads the real provider when local mode is off, which the build's own settings rule out.
+// So that build leaves the provider's SDK out (and viem, jose and the smart-wallet client it
+// brings); native builds and non-local builds are untouched.
+const LOCAL_MODE_BUILD = process.env.EXPO_PUBLIC_LOCAL_MODE === 'true';
+const REAL_SIGN_IN = '@/foundation/auth/privySignIn';
+
+// Browser session replay, which the crash reporter never turns on (see
+// scripts/metro/sentry-browser-replay.js).
+const SENTRY_BROWSER =
+  path.join(__dirname, 'node_modules', '@sentry', 'browser', 'build') + path.sep;
+const SENTRY_REPLAY = /^@sentry-internal\/replay(-canvas)?$/;
+const SENTRY_REPLAY_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'sentry-browser-replay.js');
+
+// The app's Metaplex token-metadata client, cut to the plugin and the metadata reads (see
+// scripts/metro/token-metadata.js).
+const TOKEN_METADATA = '@metaplex-foundation/mpl-token-metadata';
+const TOKEN_METADATA_ENTRY = path.join(__dirname, 'scripts', 'metro', 'token-metadata.js');
+const TOKEN_METADATA_PLUGIN = path.join(
+  __dirname,
+  'node_modules',
+  '@metaplex-foundation',
+  'mpl-token-metadata',
+  'dist',
+  'src',
+  'plugin.js',
+);
+const APP_NODE_MODULES = path.join(__dirname, 'node_modules') + path.sep;
 
 /**
  * npm nests a second copy of a package when the top-level slot holds another version of it,
@@ -110,6 +168,30 @@ function resolveRequest(context, moduleName, platform, resolve) {
     /[\\/]node_modules[\\/]ox[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (context.originModulePath.startsWith(AMM_SDK)) {
+    const leftOut = AMM_LEFT_OUT[moduleName];
+    if (leftOut) return { type: 'sourceFile', filePath: leftOut };
+    const renamed = AMM_RENAMED[moduleName];
+    if (renamed) return toKeptCopy(resolve(context, renamed, platform));
+  }
+  if (moduleName === TOKEN_METADATA && !context.originModulePath.startsWith(APP_NODE_MODULES)) {
+    return { type: 'sourceFile', filePath: TOKEN_METADATA_ENTRY };
+  }
+  if (moduleName === './generated' && context.originModulePath === TOKEN_METADATA_PLUGIN) {
+    return resolve(context, './generated/programs', platform);
+  }
+  if (SENTRY_REPLAY.test(moduleName) && context.originModulePath.startsWith(SENTRY_BROWSER)) {
+    return { type: 'sourceFile', filePath: SENTRY_REPLAY_LEFT_OUT };
+  }
+  if (LOCAL_MODE_BUILD && platform === 'web' && moduleName === REAL_SIGN_IN) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName === 'viem/chains' &&
+    VIEM_CHAINS_IMPORTERS.some((importer) => context.originModulePath.startsWith(importer))
+  ) {
+    return { type: 'sourceFile', filePath: VIEM_CHAINS };
   }
   if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(ZOD_V4)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };

@@ -4,7 +4,8 @@ import { expect, openApp, signUpAs, test } from './fixtures';
 // watches the seeded short post of alice's traded coin to its end, presses the gift and
 // claims on the stand-in chain. Seeds in services/backend/seed.ts (`seedClaims`).
 
-test('watch a short video to its end and claim its reward', async ({ page, shot }) => {
+test('watch a short video to its end and claim its reward', async ({ page, context, shot }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signUpAs(page, '5555550102', 'watcher');
   await openApp(page, '/p/post-claim');
   const item = page.getByTestId('feed-item-post-claim');
@@ -29,6 +30,12 @@ test('watch a short video to its end and claim its reward', async ({ page, shot 
   // The text fades in; the picture is taken once it is drawn.
   await page.waitForTimeout(600);
   await shot('claimed-overlay');
+
+  // The copy notice is drawn over the overlay, not behind it.
+  await overlay.getByText('Copy address').click();
+  await expect(page.getByText('Copied ALICE contract address!')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot('address-copied');
 
   await overlay.getByLabel('Close').click();
   await expect(overlay).toBeHidden();

@@ -8,18 +8,18 @@ import { expect, signInAs, test } from './fixtures';
 test('buy an allocation of an open presale from Home', async ({ page, shot }) => {
   await signInAs(page);
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
-  await expect(page.getByText('Alice Moreau')).toBeVisible();
+  await expect(page.getByText('Dara Quinn')).toBeVisible();
   await expect(page.getByText('42.5% funded')).toBeVisible();
   await expect(page.getByText('🎉 Sold out')).toBeVisible();
   await page.waitForTimeout(500);
   await shot('explore');
 
-  await page.getByText('Alice Moreau').click();
+  await page.getByText('Dara Quinn').click();
   await expect(page.getByText('Cryptocurrency Compliance & Disclosures')).toBeVisible();
   await shot('disclaimer');
   await page.getByLabel('I understand').click();
 
-  await expect(page.getByText('Buy ALICE')).toBeVisible();
+  await expect(page.getByText('Buy DARA')).toBeVisible();
   for (const key of ['1', '2']) await page.getByLabel(key, { exact: true }).click();
   await expect(page.getByLabel('Amount')).toHaveText(/12/);
   await page.waitForTimeout(300);
@@ -36,10 +36,10 @@ test('buy an allocation of an open presale from Home', async ({ page, shot }) =>
   await page.mouse.up();
 
   await expect(page.getByText('Purchase successful!')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('You bought $12.00 of ALICE')).toBeVisible();
+  await expect(page.getByText('You bought $12.00 of DARA')).toBeVisible();
   // The buy sheet gives way to the share sheet for the purchase.
-  await expect(page).toHaveURL(/\/share\?type=presale&username=alice&ticker=ALICE&amount=12/);
+  await expect(page).toHaveURL(/\/share\?type=presale&username=dara&ticker=DARA&amount=12/);
   await expect(page.getByText('Share the alpha')).toBeVisible();
-  await expect(page.getByText(/\$12 of ALICE/i)).toBeVisible();
+  await expect(page.getByText(/\$12 of DARA/i)).toBeVisible();
   await shot('bought');
 });

@@ -53,7 +53,8 @@ test('open the creators and presales lists and search a creator', async ({ page,
 
   await openApp(page, '/presales');
   await expect(page.getByTestId('presales-list')).toBeVisible();
-  await expect(page.getByText('Alice Moreau')).toBeVisible();
+  // The open presale; alice's coin trades, so she is among the creators instead.
+  await expect(page.getByText('Dara Quinn')).toBeVisible();
   await page.waitForTimeout(500);
   await shot('presales');
 

@@ -39,3 +39,37 @@ test('a number with a profile signs in straight to the tabs', async ({ page }) =
   await signInAs(page);
   await expect(page).not.toHaveURL(/sign-in/);
 });
+
+test('a signed-in user cannot reach the sign-in screens again', async ({ page, shot }) => {
+  await signInAs(page);
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+
+  // The browser's Back from Home leads to the code screen's address: it sends home.
+  await page.goBack();
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('otp-field')).toHaveCount(0);
+
+  // So does a link to the sign-in screen, opened cold.
+  await openApp(page, '/sign-in');
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page).not.toHaveURL(/sign-in/);
+  await expect(page.getByPlaceholder('Phone number')).toHaveCount(0);
+  await shot('sign-in-link-signed-in');
+});
+
+test('each browser tab has its own sign-in and its own data', async ({ page, context }) => {
+  await signInAs(page);
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+
+  // A second tab of the same browser starts signed out, with nothing of the first tab's.
+  const second = await context.newPage();
+  await openApp(second, '/profile');
+  await expect(second.getByPlaceholder('Phone number')).toBeVisible();
+  await expect(second.getByText('Demo Viewer')).toHaveCount(0);
+  await second.screenshot({ path: 'e2e-artifacts/screenshots/second-tab-signed-out.png' });
+  await second.close();
+
+  // The first tab is still signed in after a reload.
+  await page.reload();
+  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+});

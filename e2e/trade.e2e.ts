@@ -7,7 +7,7 @@ import { dragByTouch, expect, openApp, signUpAs, test } from './fixtures';
 // the buy takes the server-prepared path: the stand-in backend prepares it, the local
 // wallet signs it.
 const COIN_MINT = '7eD3ihumriFE8hcXQdy2euKUQ6753WnC4cchdpEmP2Wa';
-const POOL = '6jjaDWM3Euqf6bsJ3mhDPMD2jP8uQGYPbXeaSykEvxnf';
+const POOL = '4LFci4PRpiJfHtBd6GHM9M3dAwbM8tVXYrYohAjU9Sgg';
 
 test('buy a migrated coin on the trade sheet opened by its link', async ({ page, shot }) => {
   await signUpAs(page, '5555550104', 'trader');

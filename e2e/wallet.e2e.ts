@@ -26,6 +26,10 @@ test('the wallet options, the deposit sheets and a SOL withdraw', async ({ page,
   await expect(page.getByText('Receive SOL').last()).toBeVisible();
   await expect(page.getByTestId('deposit-qr')).toBeVisible();
   await shot('deposit-crypto');
+  // "Close" leaves every sheet, the deposit sheet below included.
+  await page.getByLabel('Close', { exact: true }).last().click();
+  await expect(page.getByText('Receive SOL')).toHaveCount(0);
+  await expect(page.getByLabel('deposit', { exact: true })).toHaveCount(0);
 
   await openApp(page, '/withdraw');
   await expect(page.getByText('5 SOL')).toBeVisible();

@@ -14,7 +14,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const TOP = 20;
+const TOP = Number(process.env.TOP ?? 20);
 
 function exportAndroid(outDir, extraArgs) {
   const result = spawnSync(
@@ -88,39 +88,48 @@ function forEachSegment(mappings, onSegment) {
   }
 }
 
-/** Bytes of the generated code per source index (`-1` for unmapped spans). */
+/**
+ * Bytes of the generated code per source index (`-1` for what no source claims).
+ *
+ * Metro writes one module per line, `__d(function(…){…},id,[dependencies])`, and maps only
+ * the module's own code: the wrapper, its dependency list and the ES module preamble Babel
+ * adds (`Object.defineProperty(exports, '__esModule', …)`) carry no source. Those bytes are
+ * still that module's cost, so unmapped text on a line goes to the source mapped on the same
+ * line. Only the prelude before the first module stays unmapped.
+ */
 function bytesPerSource(code, map) {
   const lines = code.split('\n');
+  const segmentsByLine = lines.map(() => []);
+  forEachSegment(map.mappings, (line, column, source) => {
+    segmentsByLine[line]?.push({ column, source });
+  });
   const totals = new Map();
   const add = (source, text) => {
     if (text.length === 0) return;
     totals.set(source, (totals.get(source) ?? 0) + Buffer.byteLength(text, 'utf8'));
   };
-  let current = null; // { line, column, source } of the open span
-  const close = (untilLine, untilColumn) => {
-    if (!current) return;
-    if (current.line === untilLine) {
-      add(current.source, lines[current.line].slice(current.column, untilColumn));
-    } else {
-      add(current.source, lines[current.line].slice(current.column));
-      for (let l = current.line + 1; l < untilLine; l++) add(-1, lines[l] ?? '');
-      add(-1, (lines[untilLine] ?? '').slice(0, untilColumn));
+  let previousOwner = -1;
+  lines.forEach((text, line) => {
+    const segments = segmentsByLine[line];
+    let owner = segments.find((segment) => segment.source !== -1)?.source ?? -1;
+    // A JSON module maps nothing at all. The map lists its sources in the bundle's module
+    // order, so a module line without a mapping is the source after the previous module's.
+    if (owner === -1 && previousOwner !== -1 && text.startsWith('__d(')) {
+      owner = previousOwner + 1;
     }
-  };
-  let lastLine = 0;
-  forEachSegment(map.mappings, (line, column, source) => {
-    if (current) close(line, column);
-    else {
-      for (let l = 0; l < line; l++) add(-1, lines[l]);
-      add(-1, lines[line].slice(0, column));
+    if (owner !== -1) previousOwner = owner;
+    if (segments.length === 0) {
+      add(owner, text);
+      return;
     }
-    current = { line, column, source };
-    lastLine = line;
+    add(owner, text.slice(0, segments[0].column));
+    segments.forEach(({ column, source }, i) => {
+      const end = segments[i + 1]?.column ?? text.length;
+      add(source === -1 ? owner : source, text.slice(column, end));
+    });
   });
-  close(lines.length - 1, lines[lines.length - 1].length);
   // Newlines are bytes too; give each to the unmapped bucket.
   add(-1, '\n'.repeat(lines.length - 1));
-  void lastLine;
   return totals;
 }
 
@@ -183,6 +192,37 @@ const VARIANT_RULES = [
 // Copies kept on purpose, by name and the exact versions present: a dependant needs another
 // major version. Any other set of versions is reported as a duplicate to remove.
 const KEPT = [
+  {
+    name: '@coral-xyz/anchor',
+    versions: ['0.29.0', '0.32.1'],
+    // npm nests 0.29 under each of the AMM's packages; Metro keeps one of those copies.
+    why: "the AMM SDK and its vault SDK build programs with Anchor 0.29's API and IDL format; the app's program client uses 0.30's",
+  },
+  {
+    name: '@solana/codecs-core',
+    versions: ['2.0.0-rc.1', '5.5.1'],
+    why: "spl-token's group and metadata extensions pin @solana/codecs 2.0.0-rc.1; web3.js 1.99 asks for ^5.5",
+  },
+  {
+    name: '@solana/codecs-numbers',
+    versions: ['2.0.0-rc.1', '5.5.1'],
+    why: "spl-token's group and metadata extensions pin @solana/codecs 2.0.0-rc.1; web3.js 1.99 asks for ^5.5",
+  },
+  {
+    name: '@solana/errors',
+    versions: ['2.0.0-rc.1', '5.5.1'],
+    why: "spl-token's group and metadata extensions pin @solana/codecs 2.0.0-rc.1; web3.js 1.99 asks for ^5.5",
+  },
+  {
+    name: 'bs58',
+    versions: ['4.0.1', '6.0.0'],
+    why: "web3.js, Anchor and borsh call 4's CommonJS `require('bs58').encode`, which 6 (the app's, typed) no longer offers",
+  },
+  {
+    name: 'base-x',
+    versions: ['3.0.11', '5.0.1'],
+    why: 'bs58 4 and bs58 6 each bring their own (see bs58)',
+  },
   {
     name: 'zod',
     versions: ['3.25.76', '4.6.7'],

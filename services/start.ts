@@ -1,3 +1,6 @@
+// Must stay the first import: it quiets a load-time notice of a dependency.
+import '@/services/quietStartup';
+
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -84,7 +87,6 @@ async function main() {
   // New accounts get a picture of the backend's too: a local run reaches no image host.
   api.store.signupPicture = (username) => `${imageOrigin}${localAvatarPath(username)}`;
   seedCreators(api.store);
-  seedPosts(api.store, `http://127.0.0.1:${apiPort}${MEDIA_PATH}`);
   await seedTrading(chain, api.store);
   const seededWallet = localWalletKeypair(SEEDED_PHONE).publicKey;
   await seedPresales(
@@ -98,6 +100,8 @@ async function main() {
     ],
     { imageOrigin: new URL(api.url).origin },
   );
+  // After the sales: each post names its creator's coin and picture as the sales do.
+  seedPosts(api.store, `http://127.0.0.1:${apiPort}${MEDIA_PATH}`);
   seedUploaderCoin(api.store, { chain, model });
   // A coin's next video is numbered by the video accounts the chain holds for it.
   api.store.videoChain = chain.connection;

@@ -1,12 +1,15 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { getQueryKey } from '@trpc/react-query';
 import { TRPCError } from '@trpc/server';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { api } from '@/foundation/api/api';
-import { buildApiHeaders, createApiClient } from '@/foundation/api/apiClient';
+import { ApiTimeoutError, buildApiHeaders, createApiClient } from '@/foundation/api/apiClient';
+import { isApiClientError } from '@/foundation/api/isApiClientError';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { nodeFetch } from '@/test/api/nodeFetch';
@@ -195,5 +198,92 @@ describe('buildApiHeaders', () => {
 
     expect(before).toEqual({ Authorization: 'Bearer ', AppVersion: '1.0.0', Platform: 'android' });
     expect(after).toMatchObject({ Authorization: 'Bearer fresh' });
+  });
+});
+
+describe('a backend that takes a request and never answers', () => {
+  const TIMEOUT_MS = 300;
+  let silent: Server;
+  let silentUrl = '';
+  let closedRequests = 0;
+  let respond: (response: ServerResponse) => void = () => undefined;
+  beforeAll(async () => {
+    silent = createServer((request, response) => {
+      request.on('close', () => (closedRequests += 1));
+      respond(response);
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/api/trpc`;
+  });
+  afterAll(async () => {
+    silent.closeAllConnections();
+    await new Promise<void>((resolve) => silent.close(() => resolve()));
+  });
+  beforeEach(() => {
+    closedRequests = 0;
+  });
+
+  const silentClient = () =>
+    createApiClient({
+      url: silentUrl,
+      fetch: nodeFetch,
+      getAccessToken: async () => 'token',
+      timeoutMs: TIMEOUT_MS,
+    });
+
+  it.each([
+    ['answers nothing at all', () => undefined],
+    [
+      'sends its headers and never the rest',
+      (response: ServerResponse) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('[{"result":');
+      },
+    ],
+  ])('ends the call when the backend %s', async (_case, answer) => {
+    respond = answer;
+    const startedAt = Date.now();
+
+    const failure = await silentClient()
+      .user.me.query()
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+
+    expect(isApiClientError(failure)).toBe(true);
+    expect((failure as Error).cause).toBeInstanceOf(ApiTimeoutError);
+    expect(Date.now() - startedAt).toBeLessThan(TIMEOUT_MS + 2_000);
+    // The request is given up, not left open.
+    await waitFor(() => expect(closedRequests).toBe(1));
+  });
+
+  it('shows a screen’s query as failed instead of loading for ever', async () => {
+    respond = () => undefined;
+    const queryClient = newQueryClient();
+    const client = silentClient();
+    render(
+      <QueryClientProvider client={queryClient}>
+        <api.Provider client={client} queryClient={queryClient}>
+          <Me />
+        </api.Provider>
+      </QueryClientProvider>,
+    );
+    expect(screen.getByText('me:…')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(/^error:/, {}, { timeout: TIMEOUT_MS + 2_000 }),
+    ).toBeOnTheScreen();
+  });
+
+  it('still lets a caller abort before the deadline', async () => {
+    respond = () => undefined;
+    const controller = new AbortController();
+    const call = silentClient().user.me.query(undefined, { signal: controller.signal });
+    controller.abort();
+    const failure = await call.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect((failure as Error).cause).not.toBeInstanceOf(ApiTimeoutError);
   });
 });

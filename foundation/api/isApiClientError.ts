@@ -10,3 +10,8 @@ export type ApiClientError = TRPCClientError<{
 export function isApiClientError(value: unknown): value is ApiClientError {
   return isTRPCClientError(value);
 }
+
+/** The backend answered that the record asked for does not exist. */
+export function isNotFoundError(value: unknown): boolean {
+  return isApiClientError(value) && value.data?.code === 'NOT_FOUND';
+}

@@ -19,6 +19,8 @@ import {
 } from '@/foundation/auth/localSignIn';
 import { localEmbeddedWallet, localWalletKeypair } from '@/foundation/auth/localWallet';
 import type { SignIn } from '@/foundation/auth/signIn';
+import { localSessionStore } from '@/foundation/storage/localSessionStore';
+import { storage } from '@/foundation/storage/storage';
 import { nodeFetch } from '@/test/api/nodeFetch';
 
 // Local mode's sign-in against a tiny stand-in of the two backend routes it calls.
@@ -85,7 +87,7 @@ function memoryStore(): LocalSessionStore & { values: Map<string, string> } {
   };
 }
 
-function makeSignIn(store = memoryStore()): SignIn {
+function makeSignIn(store: LocalSessionStore = memoryStore()): SignIn {
   return createLocalSignIn({ apiUrl, store, fetch: nodeFetch });
 }
 
@@ -177,6 +179,19 @@ describe('local sign-in', () => {
     const reloaded = renderSignIn(makeSignIn(store));
     expect(reloaded.result.current.session.isReady).toBe(true);
     expect(reloaded.result.current.session.user?.id).toBe('did:local:alice');
+  });
+
+  it('stays signed in across a reload after the app emptied its own store', async () => {
+    localSessionStore.clearAll();
+    const view = await logIn(makeSignIn(localSessionStore));
+    expect(view.result.current.session.user?.id).toBe('did:local:alice');
+
+    // What the username screen does when it opens, and sign-up asks the backend next.
+    storage.clearAll();
+
+    const reloaded = renderSignIn(makeSignIn(localSessionStore));
+    expect(reloaded.result.current.session.user?.id).toBe('did:local:alice');
+    await expect(reloaded.result.current.session.getAccessToken()).resolves.toBe('local-token-1');
   });
 
   it.each([

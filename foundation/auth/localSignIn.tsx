@@ -15,10 +15,11 @@ import type {
 
 // Local mode's sign-in provider: the stand-in backend checks the SMS code
 // (`/local-auth/send-code`, `/local-auth/login`) and the embedded wallet is derived from
-// the phone number (`localWallet.ts`). The session sits in the app's on-device store, so
-// a reload stays signed in. It never talks to the real provider.
+// the phone number (`localWallet.ts`). The session sits in a store of its own, apart from
+// the one the app empties at sign-up and sign-out, so a reload stays signed in. It never
+// talks to the real provider.
 
-/** Where the session is kept in the on-device store. */
+/** Where the session is kept in its store. */
 export const LOCAL_SESSION_KEY = 'local-sign-in-session';
 
 const sessionSchema = z.object({

@@ -2,7 +2,7 @@ import { createLocalSignIn } from '@/foundation/auth/localSignIn';
 import type * as PrivySignInModule from '@/foundation/auth/privySignIn';
 import type { SignIn } from '@/foundation/auth/signIn';
 import { env, isLocalMode } from '@/foundation/config/env';
-import { storage } from '@/foundation/storage/storage';
+import { localSessionStore } from '@/foundation/storage/localSessionStore';
 
 // The one place that picks the sign-in provider: the real one, or in local mode the
 // stand-in that signs in against the stand-in backend (the real provider never becomes
@@ -19,7 +19,7 @@ function realSignIn(): SignIn {
 const signIn: SignIn = isLocalMode
   ? createLocalSignIn({
       apiUrl: env.API_URL,
-      store: storage,
+      store: localSessionStore,
       fetch: (url, init) => globalThis.fetch(url, init),
     })
   : realSignIn();

@@ -6,8 +6,9 @@ type Handlers = Pick<
 >;
 
 /**
- * Hands one callback link to its handler: an "errorMessage" wins over the method; an
- * unknown method ("onDisconnect" among them) goes nowhere. Never rejects.
+ * Hands one callback link to its handler: an "errorMessage" wins over the method (which
+ * then tells which request it ends); an unknown method ("onDisconnect" among them) goes
+ * nowhere. Never rejects.
  */
 export async function dispatchPhantomCallback(
   method: unknown,
@@ -15,7 +16,7 @@ export async function dispatchPhantomCallback(
   handlers: Handlers,
 ): Promise<void> {
   try {
-    if (params['errorMessage'] !== undefined) await handlers.onErrorMessage(params);
+    if (params['errorMessage'] !== undefined) await handlers.onErrorMessage(params, method);
     else if (method === 'onConnect') await handlers.onConnect(params);
     else if (method === 'onSignMessage') await handlers.onSignMessage(params);
     else if (method === 'onSignAndSendTransaction') await handlers.onSignAndSendTransaction(params);

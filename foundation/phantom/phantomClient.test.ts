@@ -7,6 +7,7 @@ import { dispatchPhantomCallback } from '@/foundation/phantom/phantomCallbacks';
 import {
   createPhantomClient,
   LINK_TOO_LONG_ERROR,
+  MAX_CALLBACK_PARAM_LENGTH,
   MAX_LINK_LENGTH,
   OPEN_FAILED_ERROR,
   OPEN_FAILED_TOAST,
@@ -351,12 +352,155 @@ describe('callback links the session refuses, changing nothing', () => {
     expect(test.shownErrors).toEqual(['Nope']);
   });
 
+  it.each([['onSignAndSendTransaction'], ['onConnect'], ['onDisconnect'], ['somethingElse']])(
+    'an error link on "%s" leaves a waiting sign request alone',
+    async (callback) => {
+      const { test, request, genuine } = await signWaiting();
+      await deliver(test.client, `${TEST_REDIRECT_BASE}/${callback}?errorCode=1&errorMessage=Nope`);
+
+      expect(await isWaiting(request)).toBe(true);
+      expect(test.shownErrors).toEqual([]);
+      await deliver(test.client, genuine);
+      await expect(request).resolves.toEqual(expect.any(String));
+    },
+  );
+
+  it('an error link for the waiting kind of request still ends it, with its text', async () => {
+    const test = setup();
+    await answered(test, () => test.client.connect());
+    const request = test.client.signAndSendTransaction(transferFrom(test.peer.wallet.publicKey));
+    await waitForLinks(test, 2);
+    await deliver(
+      test.client,
+      `${TEST_REDIRECT_BASE}/onSignAndSendTransaction?errorCode=-32603&errorMessage=Simulation+failed`,
+    );
+    await expect(request).rejects.toThrow('Simulation failed');
+    expect(test.shownErrors).toEqual(['Simulation failed']);
+  });
+
+  describe('links longer than any answer of Phantom’s', () => {
+    const pad = 'x'.repeat(MAX_CALLBACK_PARAM_LENGTH);
+
+    it('a genuinely sealed answer padded past the limit is not taken', async () => {
+      const { test, request, genuine } = await signWaiting();
+      const signature = bs58.encode(
+        nacl.sign.detached(Buffer.from('hello'), test.peer.wallet.secretKey),
+      );
+      const before = snapshotOf(test);
+      await deliver(test.client, sealedFor(test, { signature, padding: pad }));
+
+      expect(await isWaiting(request)).toBe(true);
+      expect(snapshotOf(test)).toEqual(before);
+      await deliver(test.client, genuine);
+      await expect(request).resolves.toEqual(expect.any(String));
+    });
+
+    it.each([
+      ['data', (genuine: string) => genuine.replace(/data=/, `data=${'2'.repeat(100_000)}`)],
+      ['parameter nobody reads', (genuine: string) => `${genuine}&extra=${pad}1`],
+      [
+        'error message',
+        () => `${TEST_REDIRECT_BASE}/onSignMessage?errorMessage=${'a'.repeat(100_000)}`,
+      ],
+    ])('a link with an oversized %s changes nothing, at once', async (_case, forge) => {
+      const { test, request, genuine } = await signWaiting();
+      const before = snapshotOf(test);
+      const started = Date.now();
+      await deliver(test.client, forge(genuine));
+
+      // Decoding 100 000 base58 characters takes seconds; refusing them takes nothing.
+      expect(Date.now() - started).toBeLessThan(1_000);
+      expect(await isWaiting(request)).toBe(true);
+      expect(snapshotOf(test)).toEqual(before);
+      expect(test.shownErrors).toEqual([]);
+    });
+  });
+
   it('"onDisconnect" changes nothing', async () => {
     const { test, request } = await signWaiting();
     const before = snapshotOf(test);
     await deliver(test.client, `${TEST_REDIRECT_BASE}/onDisconnect`);
     expect(snapshotOf(test)).toEqual(before);
     expect(await isWaiting(request)).toBe(true);
+  });
+});
+
+describe('a sign-and-send answer with a transaction other than the one asked for', () => {
+  const recipient = Keypair.generate().publicKey;
+
+  function transfer(wallet: PublicKey, blockhash: string, to: PublicKey, lamports: number) {
+    return new Transaction({ feePayer: wallet, blockhash, lastValidBlockHeight: 100 }).add(
+      SystemProgram.transfer({ fromPubkey: wallet, toPubkey: to, lamports }),
+    );
+  }
+
+  it.each([
+    ['another recipient', Keypair.generate().publicKey, 200_000_000],
+    ['another amount', recipient, 900_000_000],
+  ])(
+    'signed by the wallet but to %s: the request waits, nothing is sent',
+    async (_c, to, lamports) => {
+      const sent: Uint8Array[] = [];
+      const test = setup({
+        sendRawTransaction: async (bytes) => {
+          sent.push(bytes);
+          return 'sent';
+        },
+      });
+      await answered(test, () => test.client.connect());
+      const wallet = test.peer.wallet;
+      const blockhash = encodeBase58(nacl.randomBytes(32));
+      const request = test.client.signAndSendTransaction(
+        transfer(wallet.publicKey, blockhash, recipient, 200_000_000),
+      );
+      await waitForLinks(test, 2);
+      const genuine = lastAnswer(test);
+
+      // The wallet's own signature, on a transaction the app never asked for.
+      const other = transfer(wallet.publicKey, blockhash, to, lamports);
+      other.sign(wallet);
+      const shared = createPhantomSession(test.store).getSharedSecret();
+      const sealed = encryptPayload({ transaction: encodeBase58(other.serialize()) }, shared)!;
+      await deliver(
+        test.client,
+        `${TEST_REDIRECT_BASE}/onSignAndSendTransaction?${new URLSearchParams({
+          nonce: encodeBase58(sealed.nonce),
+          data: encodeBase58(sealed.sealed),
+        })}`,
+      );
+
+      expect(await isWaiting(request)).toBe(true);
+      expect(sent).toEqual([]);
+      await deliver(test.client, genuine);
+      await expect(request).resolves.toBe('sent');
+      expect(sent).toHaveLength(1);
+    },
+  );
+});
+
+describe('replayed answers over a long session', () => {
+  it('still refuses the latest answer after more answers than it remembers', async () => {
+    const test = setup();
+    await answered(test, () => test.client.connect());
+    // 200 answers taken earlier in this session (kept on the phone), then the app starts
+    // again and takes a 201st.
+    const stored = createPhantomSession(test.store);
+    for (let index = 0; index < 200; index += 1) {
+      stored.rememberNonce(encodeBase58(nacl.randomBytes(24)));
+    }
+    const restarted = createPhantomClient(test.make(() => undefined));
+    clients.push(restarted);
+    await restarted.ready;
+    const first = restarted.signMessage('hello');
+    await waitForLinks(test, 2);
+    const latest = lastAnswer(test);
+    await deliver(restarted, latest);
+    await first;
+
+    const next = restarted.signMessage('hello');
+    await waitForLinks(test, 3);
+    await deliver(restarted, latest);
+    expect(await isWaiting(next)).toBe(true);
   });
 });
 

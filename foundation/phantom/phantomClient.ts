@@ -54,7 +54,8 @@ export type PhantomClient = {
   onConnect: (params: PhantomCallbackParams) => Promise<void>;
   onSignMessage: (params: PhantomCallbackParams) => Promise<void>;
   onSignAndSendTransaction: (params: PhantomCallbackParams) => Promise<void>;
-  onErrorMessage: (params: PhantomCallbackParams) => Promise<void>;
+  /** `callback`: the callback name the error link came back on ("onSignMessage", …). */
+  onErrorMessage: (params: PhantomCallbackParams, callback?: unknown) => Promise<void>;
   getWalletPublicKey: () => string | null;
   resetConnection: () => Promise<void>;
 };
@@ -72,6 +73,20 @@ export const TIMED_OUT_ERROR = 'Phantom did not answer in time';
 export const RESET_ERROR = 'The Phantom session was reset';
 export const LINK_TOO_LONG_ERROR = 'The request is too long for a Phantom link';
 const MAX_ERROR_TEXT = 300;
+/**
+ * The longest parameter a callback link may carry. Phantom's largest answer is a signed
+ * transaction (at most 1232 bytes) sealed with its JSON wrapping: about 2400 base58
+ * characters. Base58 decoding grows with the square of the length, so anything longer
+ * is refused before it is decoded.
+ */
+export const MAX_CALLBACK_PARAM_LENGTH = 4_096;
+
+/** The request kind each callback name answers. */
+const CALLBACK_METHODS: Readonly<Record<string, PhantomRequestMethod>> = {
+  onConnect: 'connect',
+  onSignMessage: 'signMessage',
+  onSignAndSendTransaction: 'signAndSendTransaction',
+};
 
 type Pending = {
   method: PhantomRequestMethod;
@@ -92,6 +107,15 @@ const transactionAnswer = z.object({ transaction: z.string().min(1) });
 function text(params: PhantomCallbackParams, key: string): string | undefined {
   const value = params[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A link with a parameter longer than any answer of Phantom's is no answer at all. */
+function oversized(params: PhantomCallbackParams): boolean {
+  return Object.values(params).some((value) =>
+    (Array.isArray(value) ? value : [value]).some(
+      (item) => typeof item === 'string' && item.length > MAX_CALLBACK_PARAM_LENGTH,
+    ),
+  );
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
@@ -287,6 +311,7 @@ export function createPhantomClient(options: PhantomClientOptions): PhantomClien
     },
 
     async onConnect(params) {
+      if (oversized(params)) return;
       const current = await sessionPromise;
       const target = pending;
       const secretKey = current.getDappSecretKey();
@@ -307,6 +332,7 @@ export function createPhantomClient(options: PhantomClientOptions): PhantomClien
     },
 
     async onSignMessage(params) {
+      if (oversized(params)) return;
       const current = await sessionPromise;
       const target = pending;
       const wallet = decodeBase58(current.getWalletPublicKey(), KEY_LENGTH);
@@ -322,6 +348,7 @@ export function createPhantomClient(options: PhantomClientOptions): PhantomClien
     },
 
     async onSignAndSendTransaction(params) {
+      if (oversized(params)) return;
       const current = await sessionPromise;
       const target = pending;
       const wallet = decodeBase58(current.getWalletPublicKey(), KEY_LENGTH);
@@ -340,12 +367,15 @@ export function createPhantomClient(options: PhantomClientOptions): PhantomClien
       }
     },
 
-    async onErrorMessage(params) {
+    async onErrorMessage(params, callback) {
+      if (oversized(params)) return;
       await sessionPromise;
       const target = pending;
-      // With nothing waiting, a link from elsewhere must not put its text on screen.
+      // With nothing waiting, a link from elsewhere must not put its text on screen; nor
+      // may an error meant for another kind of request end the one that waits.
       const message = text(params, 'errorMessage')?.slice(0, MAX_ERROR_TEXT);
-      if (!target || !message) return;
+      const kind = typeof callback === 'string' ? CALLBACK_METHODS[callback] : undefined;
+      if (!target || !message || kind !== target.method) return;
       fail(target, message);
       if (!message.toLowerCase().includes('user rejected')) options.showError(message);
     },

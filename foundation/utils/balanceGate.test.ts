@@ -2,11 +2,9 @@ import { router } from 'expo-router';
 
 import { queryClient } from '@/foundation/cache/queryClient';
 import { hasEnoughSolanaBalance, navigateToDepositWithToast } from '@/foundation/utils/balanceGate';
-import {
-  SOLANA_BALANCE_QUERY_KEY,
-  USDC_VALUE_PER_SOL_QUERY_KEY,
-} from '@/foundation/wallet/solanaBalance';
+import { USDC_VALUE_PER_SOL_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
 import { showToast } from '@/src/components/ui/toast';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 
 jest.mock('@/src/components/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
@@ -26,7 +24,7 @@ describe('hasEnoughSolanaBalance', () => {
     [0.0099, false],
     [0, false],
   ])('a cached balance of %p SOL is %p', (sol, expected) => {
-    queryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol, usdValue: sol * 150 });
+    seedSolanaBalance(queryClient, { sol, usdValue: sol * 150 });
 
     expect(hasEnoughSolanaBalance()).toBe(expected);
   });

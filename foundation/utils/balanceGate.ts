@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { queryClient } from '@/foundation/cache/queryClient';
 import {
-  SOLANA_BALANCE_QUERY_KEY,
+  getWatchedSolanaBalance,
   USDC_VALUE_PER_SOL_QUERY_KEY,
   type SolBalance,
   type SolPrice,
@@ -18,7 +18,7 @@ export const INSUFFICIENT_FUNDS_TOAST_ID = 'insufficient-funds-toast';
 const TOAST_DELAY_MS = 600;
 
 export function getSolanaBalance(): SolBalance | undefined {
-  const balance = queryClient.getQueryData<SolBalance>(SOLANA_BALANCE_QUERY_KEY);
+  const balance = getWatchedSolanaBalance(queryClient);
   return typeof balance?.sol === 'number' ? balance : undefined;
 }
 

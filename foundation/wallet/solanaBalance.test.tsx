@@ -10,6 +10,7 @@ import { logError } from '@/foundation/logging/logError';
 import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
 import {
   fetchUsdcValuePerSol,
+  getWatchedSolanaBalance,
   SOLANA_BALANCE_QUERY_KEY,
   USDC_VALUE_PER_SOL_QUERY_KEY,
   useSolanaBalance,
@@ -100,6 +101,42 @@ describe('useSolanaBalance', () => {
 
     // The cache tells its observers on a later tick than the refetch settles.
     await waitFor(() => expect(result.current.data).toEqual({ sol: 1.5, usdValue: 300 }));
+  });
+
+  it('never shows, nor hands the spending limit, the balance of the wallet signed in before', async () => {
+    const { result, rerender } = renderBalance();
+    await waitFor(() => expect(result.current.data).toEqual({ sol: 1.5, usdValue: 225 }));
+    expect(getWatchedSolanaBalance(client)).toEqual({ sol: 1.5, usdValue: 225 });
+
+    // Another account signs in; its wallet's balance has not answered yet.
+    const OTHER = new PublicKey(Uint8Array.from({ length: 32 }, (_, i) => 200 - i)).toBase58();
+    let answerOther: (lamports: number) => void = () => {};
+    getBalance.mockReturnValue(new Promise((resolve) => (answerOther = resolve)));
+    jest.mocked(useEmbeddedSolanaWalletAddress).mockReturnValue(OTHER);
+    rerender({});
+    await act(async () => {});
+
+    expect(result.current.data).toBeUndefined();
+    expect(getWatchedSolanaBalance(client)).toBeUndefined();
+    await act(async () => answerOther(300_000_000));
+    await waitFor(() => expect(result.current.data).toEqual({ sol: 0.3, usdValue: 45 }));
+    expect(getWatchedSolanaBalance(client)).toEqual({ sol: 0.3, usdValue: 45 });
+  });
+
+  it.each([
+    ['below zero', -5],
+    ['in fractions of a lamport', 1.5],
+    ['no number at all', Number.NaN],
+  ])('refuses a lamport count %s: the balance stays unknown', async (_case, lamports) => {
+    jest.useFakeTimers();
+    getBalance.mockResolvedValue(lamports);
+    const { result } = renderBalance();
+
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 10_000 });
+    expect(result.current.data).toBeUndefined();
+    expect(jest.mocked(logError)).toHaveBeenCalledWith(
+      expect.objectContaining({ action: 'GET_SOLANA_BALANCE' }),
+    );
   });
 
   it('reports each failed balance request under GET_SOLANA_BALANCE, then fails after 3 tries', async () => {

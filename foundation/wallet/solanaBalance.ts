@@ -1,5 +1,6 @@
 import { PublicKey } from '@solana/web3.js';
 import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { z } from 'zod';
 
 import { persister } from '@/foundation/cache/queryClient';
@@ -18,8 +19,30 @@ export type SolBalance = {
 };
 
 export const USDC_VALUE_PER_SOL_QUERY_KEY = ['usdc-value-per-sol'] as const;
-// One entry for the signed-in user's embedded wallet, so the key names no address.
+/** The root of every wallet's balance entry: invalidating it marks them all stale. */
 export const SOLANA_BALANCE_QUERY_KEY = ['solana-balance'] as const;
+
+// The entry names its wallet: after a switch of account no screen, and no spending
+// limit, may read the balance of the wallet signed in before.
+export function solanaBalanceQueryKey(walletAddress: string | undefined) {
+  return [...SOLANA_BALANCE_QUERY_KEY, walletAddress ?? ''] as const;
+}
+
+let watchedWallet: string | undefined;
+
+/**
+ * The wallet whose balance the app follows (the signed-in user's embedded wallet), for
+ * code that reads the cached balance outside a screen. `useSolanaBalance` keeps it.
+ */
+export function watchSolanaBalanceOf(walletAddress: string | undefined): void {
+  watchedWallet = walletAddress;
+}
+
+/** The cached balance of the followed wallet; none while no wallet is followed. */
+export function getWatchedSolanaBalance(client: QueryClient): SolBalance | undefined {
+  if (!watchedWallet) return undefined;
+  return client.getQueryData<SolBalance>(solanaBalanceQueryKey(watchedWallet));
+}
 
 const priceAnswerSchema = z.object({
   data: z.object({
@@ -54,6 +77,8 @@ function cachedSolPrice(client: QueryClient): SolPrice | undefined {
   return typeof price === 'number' ? price : undefined;
 }
 
+const lamportsSchema = z.number().int().nonnegative();
+
 /** `null` when run without a wallet or a price (only reachable through a forced fetch). */
 async function fetchSolanaBalance(
   client: QueryClient,
@@ -65,7 +90,11 @@ async function fetchSolanaBalance(
 
   let lamports: number;
   try {
-    lamports = await connection.getBalance(new PublicKey(walletAddress), 'confirmed');
+    // A balance below zero or in fractions of a lamport is no balance: refused like a
+    // failed read, so the last good value stays.
+    lamports = lamportsSchema.parse(
+      await connection.getBalance(new PublicKey(walletAddress), 'confirmed'),
+    );
   } catch (error) {
     logError({
       type: 'CUSTOM',
@@ -85,9 +114,10 @@ export function useSolanaBalance() {
   const walletAddress = useEmbeddedSolanaWalletAddress();
   // Observing the price query keeps `enabled` in step with the cached price.
   const { data: price } = useUsdcValuePerSol();
+  useEffect(() => watchSolanaBalanceOf(walletAddress), [walletAddress]);
 
   return useQuery({
-    queryKey: SOLANA_BALANCE_QUERY_KEY,
+    queryKey: solanaBalanceQueryKey(walletAddress),
     queryFn: ({ client }) => fetchSolanaBalance(client, walletAddress),
     enabled: Boolean(walletAddress) && typeof price === 'number',
     refetchInterval: 15_000,

@@ -16,6 +16,11 @@ export type PresaleMemory = {
   purchaseData: Map<string, PurchaseData>;
   /** Wallet address → its holdings, in list order. */
   holdings: Map<string, Holding[]>;
+  /**
+   * Reads any wallet's holdings where none are stored for it (the seeds read the chain's
+   * sale balances, so every account's purchases show).
+   */
+  readHoldings?: (wallet: string) => Promise<Holding[]>;
   /** User id → polls left before a started creation completes. */
   creations: Map<string, number>;
   /** Polls a creation answers "pending" before "completed". */
@@ -49,6 +54,7 @@ export function clearPresaleMemory(memory: PresaleMemory): void {
   memory.entries.length = 0;
   memory.purchaseData.clear();
   memory.holdings.clear();
+  delete memory.readHoldings;
   memory.creations.clear();
 }
 
@@ -109,9 +115,11 @@ export function presaleHandlers(store: MemoryStore): PresaleHandlers {
       },
     },
     user: {
-      presalesPurchased: ({ limit, cursor }, request) => {
+      presalesPurchased: async ({ limit, cursor }, request) => {
         const user = requireUser(store, request);
-        return page(memory.holdings.get(user.privyWalletAddress) ?? [], limit, cursor);
+        const wallet = user.privyWalletAddress;
+        const holdings = memory.holdings.get(wallet) ?? (await memory.readHoldings?.(wallet)) ?? [];
+        return page(holdings, limit, cursor);
       },
     },
   };

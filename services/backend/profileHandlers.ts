@@ -11,6 +11,8 @@ import { requireUser, type Handler } from '@/services/backend/handlerBasics';
 export type ProfileMemory = {
   /** Wallet address → the coins listed on its profile, SOL first, or how to read them now. */
   walletCoins: Map<string, WalletCoin[] | (() => Promise<WalletCoin[]>)>;
+  /** Reads any wallet's coins where none are stored for it (the seeds read the chain). */
+  readWalletCoins?: (wallet: string) => Promise<WalletCoin[]>;
   /** Wallet address → its claims in batches. */
   redeemableClaims: Map<string, RedeemableClaims>;
   /**
@@ -29,6 +31,7 @@ export function createProfileMemory(): ProfileMemory {
 export function clearProfileMemory(memory: ProfileMemory): void {
   memory.walletCoins.clear();
   memory.redeemableClaims.clear();
+  delete memory.readWalletCoins;
   delete memory.claimIsOpen;
 }
 
@@ -45,8 +48,10 @@ export function profileHandlers(store: ProfileStore): {
     user: {
       walletBalances: async (_input, request) => {
         const user = requireUser(store, request);
-        const coins = memory.walletCoins.get(user.privyWalletAddress) ?? [];
-        return typeof coins === 'function' ? coins() : coins;
+        const wallet = user.privyWalletAddress;
+        const coins = memory.walletCoins.get(wallet);
+        if (coins) return typeof coins === 'function' ? coins() : coins;
+        return memory.readWalletCoins ? memory.readWalletCoins(wallet) : [];
       },
       delete: (_input, request) => {
         const user = requireUser(store, request);

@@ -1,12 +1,14 @@
 import { createHash } from 'node:crypto';
 
-import { unpackAccount } from '@solana/spl-token';
+import { NATIVE_MINT } from '@solana/spl-token';
 import { Keypair, LAMPORTS_PER_SOL, PublicKey, SystemProgram } from '@solana/web3.js';
 
 import type { Post } from '@/foundation/api/contract';
 import type { CurrentUser } from '@/foundation/api/currentUser';
 import { localWalletKeypair } from '@/foundation/auth/localWallet';
+import { derivePermissionlessConstantProductPoolWithConfigKeyAccount } from '@/foundation/chain/meteoraPool';
 import type { MemoryStore } from '@/services/backend/apiServer';
+import { chainHoldings, chainWalletCoins, type PoolPrice } from '@/services/backend/chainHoldings';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { LOCAL_SOL_PRICE_USD, localAvatarPath } from '@/services/backend/localRoutes';
 import {
@@ -22,8 +24,6 @@ import {
   plantSale,
   plantedSaleOf,
   purchaseDataFor,
-  redeemDataFor,
-  refundDataFor,
   saleAddress,
   type PlantedSale,
 } from '@/services/solana/presaleFixtures';
@@ -31,7 +31,13 @@ import type { LocalSolana } from '@/services/solana/rpcServer';
 import { plantMint, plantTokenAccount } from '@/services/solana/tokenFixtures';
 
 // The data a local run starts with: creators to look at, and one test number that already
-// has a profile (the others sign up on first sign-in).
+// has a profile (the others sign up on first sign-in). One world: each creator is in one
+// state, which the backend's sessions, sales, posts and the stand-in chain all tell alike:
+// - alice: her coin ALICE left its presale and trades in its pool (100 SOL, 1 000 000);
+// - bruno: BRUNO left its presale too and trades in its own pool (50 SOL, 500 000);
+// - dara: DARA's presale is open, 42.5 % funded;
+// - chidi: CHIDI's presale is closed (sold out, its time is up), not trading yet;
+// - enzo: ENZO's presale was refunded.
 
 /** Signs in straight to the tabs: its profile exists. */
 export const SEEDED_PHONE = '+15555550107';
@@ -56,7 +62,7 @@ export const SEEDED_CREATORS: readonly CurrentUser[] = [
     username: 'chidi',
     name: 'Chidi Okafor',
     bio: 'Ten-second science.',
-    ticker: null,
+    ticker: 'CHIDI',
   }),
 ];
 
@@ -111,31 +117,46 @@ function seededPost(
   };
 }
 
+/** A seeded creator as the backend holds them now (with their coin once it is seeded). */
+function seededCreator(store: MemoryStore, creator: CurrentUser): CurrentUser {
+  return store.sessions.get(`seed-${creator.username}`) ?? creator;
+}
+
+/** The post's creator, with the same picture and coin as everywhere else. */
+function postAuthor(creator: CurrentUser, mediaBaseUrl: string): Post['user'] {
+  return {
+    username: creator.username,
+    name: creator.name ?? null,
+    // The backend's own picture; without one, the clip server's, so nothing loads remotely.
+    profileImageUrl: creator.profileImageUrl ?? `${mediaBaseUrl}/avatar-${creator.username}.jpg`,
+    tokenMintAddress: creator.tokenMintAddress ?? null,
+    ticker: creator.ticker ?? null,
+  };
+}
+
 /**
  * Puts six posts of the seeded creators in the store, newest first. `mediaBaseUrl` is where
  * the stand-in backend serves the clips (its "/media" route), so a local run needs no CDN.
+ * Run after the presales, so each post carries its creator's coin and picture; only a coin
+ * that trades has claims open (a claim may need a buy in its pool first).
  */
 export function seedPosts(store: MemoryStore, mediaBaseUrl: string): void {
   store.posts.push(
     ...CAPTIONS.map((description, index): Post => {
-      const creator = SEEDED_CREATORS[index % SEEDED_CREATORS.length] as CurrentUser;
+      const creator = seededCreator(
+        store,
+        SEEDED_CREATORS[index % SEEDED_CREATORS.length] as CurrentUser,
+      );
       const clip = SEEDED_CLIPS[index % SEEDED_CLIPS.length] as string;
       return seededPost(mediaBaseUrl, clip, {
         post: {
           id: `post-${index + 1}`,
           description,
-          claimHasEnded: index % 2 === 1,
+          claimHasEnded: index % 2 === 1 || !creator.hasMigrated,
           claimCount: [0, 1500, 12, 0, 2000, 999][index] ?? 0,
           viewCount: 100 * (index + 1),
         },
-        user: {
-          username: creator.username,
-          name: creator.name ?? null,
-          // Pictures from the stand-in backend too, so a local run loads nothing remote.
-          profileImageUrl: `${mediaBaseUrl}/avatar-${creator.username}.jpg`,
-          tokenMintAddress: creator.tokenMintAddress ?? null,
-          ticker: creator.ticker ?? null,
-        },
+        user: postAuthor(creator, mediaBaseUrl),
       });
     }),
   );
@@ -146,15 +167,36 @@ export function seedPosts(store: MemoryStore, mediaBaseUrl: string): void {
 const fixedAddress = (label: string) =>
   Keypair.fromSeed(createHash('sha256').update(`orvane-local-${label}`).digest()).publicKey;
 
+/**
+ * Where a coin's pool is: the constant-product pool of wrapped SOL and the coin under the
+ * configured AMM configuration, the address the app derives when it needs the pool of a
+ * coin it only knows by its mint (buying before a claim).
+ */
+export function seededPoolAddress(mint: PublicKey): PublicKey {
+  return derivePermissionlessConstantProductPoolWithConfigKeyAccount(NATIVE_MINT, mint);
+}
+
+const ALICE_MINT = fixedAddress('coin-alice');
+
 export const SEEDED_COIN = {
   username: 'alice',
   ticker: 'ALICE',
-  mint: fixedAddress('coin-alice'),
-  pool: fixedAddress('pool-alice'),
+  mint: ALICE_MINT,
+  pool: seededPoolAddress(ALICE_MINT),
   decimals: 6,
 } as const;
 
 const COIN = 10n ** BigInt(SEEDED_COIN.decimals);
+
+/** The planted pools' reserves: ALICE's 100 SOL and 1 000 000 ALICE, BRUNO's 50 and 500 000. */
+const ALICE_POOL = { solReserve: 100n, coinReserve: 1_000_000n } as const;
+const BRUNO_POOL = { solReserve: 50n, coinReserve: 500_000n } as const;
+
+const poolPrice = (pool: { solReserve: bigint; coinReserve: bigint }): PoolPrice => ({
+  solReserve: pool.solReserve * BigInt(LAMPORTS_PER_SOL),
+  coinReserve: pool.coinReserve * COIN,
+  coinDecimals: SEEDED_COIN.decimals,
+});
 
 /**
  * Alice's coin has left its presale: a pool of 100 SOL and 1 000 000 ALICE, and a desk
@@ -163,8 +205,7 @@ const COIN = 10n ** BigInt(SEEDED_COIN.decimals);
 export async function seedTrading(chain: LocalSolana, store: MemoryStore): Promise<void> {
   plantMint(chain, { decimals: SEEDED_COIN.decimals, address: SEEDED_COIN.mint });
   await plantMeteoraPool(chain, {
-    solReserve: 100n * BigInt(LAMPORTS_PER_SOL),
-    coinReserve: 1_000_000n * COIN,
+    ...poolPrice(ALICE_POOL),
     coinMint: SEEDED_COIN.mint,
     address: SEEDED_COIN.pool,
   });
@@ -199,10 +240,11 @@ export const PRESALE_CREATORS: readonly CurrentUser[] = [
 type SeedChain = { chain: LocalSolana; model: OrvaneProgramModel };
 
 /**
- * Sales in every state the lists show, on the stand-in chain and in the backend: alice
- * and dara open, chidi's closed by time, bruno's trading in its pool, enzo's refunded.
- * `buyers` get purchase data for the open sales; the first buyer also holds bruno's coin
- * (to redeem) and enzo's (to refund).
+ * Sales in every state the lists show, on the stand-in chain and in the backend: dara's
+ * open, chidi's closed by time, alice's and bruno's trading in their pools, enzo's
+ * refunded. `buyers` get purchase data for the open sale; the first buyer also holds
+ * bruno's coin (to redeem) and enzo's (to refund). Anyone's purchases are read back from
+ * the chain's sale balances. Alice's sale is of the mint `seedTrading` planted.
  */
 export async function seedPresales(
   store: MemoryStore,
@@ -217,8 +259,8 @@ export async function seedPresales(
     [...SEEDED_CREATORS, ...PRESALE_CREATORS].map((creator) => [creator.username, creator]),
   );
   const sales = [
-    { username: 'alice', status: 'open', progress: 42.5, closesIn: 30 * DAY_MS },
-    { username: 'dara', status: 'open', progress: 3, closesIn: 12 * DAY_MS },
+    { username: 'alice', status: 'migrated', progress: 100, closesIn: -20 * DAY_MS },
+    { username: 'dara', status: 'open', progress: 42.5, closesIn: 12 * DAY_MS },
     { username: 'chidi', status: 'open', progress: 150, closesIn: -DAY_MS },
     { username: 'bruno', status: 'migrated', progress: 100, closesIn: -10 * DAY_MS },
     { username: 'enzo', status: 'refunded', progress: 61, closesIn: -5 * DAY_MS },
@@ -230,6 +272,7 @@ export async function seedPresales(
     const onChain = plantSale(chain, model, {
       seed: `local:${sale.username}`,
       status: sale.status,
+      ...(sale.username === SEEDED_COIN.username ? { mint: SEEDED_COIN.mint } : {}),
     });
     planted.set(sale.username, onChain);
     const tokenMintAddress = onChain.tokenMint.toBase58();
@@ -245,7 +288,7 @@ export async function seedPresales(
         status: sale.status,
         graduatesAt: new Date(now + sale.closesIn).toISOString(),
         graduationProgressPercentage: sale.progress,
-        marketPrice: sale.status === 'migrated' ? '0.0042' : null,
+        marketPrice: sale.status === 'migrated' ? '0.0150' : null,
         ticker: creator.ticker,
         tokenMintAddress,
       },
@@ -256,7 +299,7 @@ export async function seedPresales(
         twitterUsername: creator.username === 'alice' ? 'alice' : null,
       },
       poolAddress:
-        sale.status === 'migrated' ? saleAddress(onChain.tokenSaleTokenAta).toBase58() : null,
+        sale.status === 'migrated' ? seededPoolAddress(onChain.tokenMint).toBase58() : null,
       purchaseData: null,
     });
     if (sale.status === 'open') {
@@ -268,6 +311,8 @@ export async function seedPresales(
       }
     }
   }
+
+  store.presales.readHoldings = chainHoldings(model, () => store.presales.entries);
 
   const holder = buyers[0];
   const bruno = planted.get('bruno');
@@ -281,29 +326,6 @@ export async function seedPresales(
     usdAmount: 20_000_000n,
     solAmount: 133_333_333n,
   });
-  const creatorOf = (username: string) => {
-    const entry = store.presales.entries.find(
-      (candidate) => candidate.creator.username === username,
-    );
-    if (!entry) throw new Error(`no sale of ${username}`);
-    return entry;
-  };
-  const brunoEntry = creatorOf('bruno');
-  const enzoEntry = creatorOf('enzo');
-  store.presales.holdings.set(holder.toBase58(), [
-    {
-      presale: { id: brunoEntry.presale.id, status: 'migrated', ticker: brunoEntry.presale.ticker },
-      creator: brunoEntry.creator,
-      balance: '1500',
-      redeemData: redeemDataFor(bruno, holder),
-    },
-    {
-      presale: { id: enzoEntry.presale.id, status: 'refunded', ticker: enzoEntry.presale.ticker },
-      creator: enzoEntry.creator,
-      balance: '20',
-      refundData: refundDataFor(enzo, holder),
-    },
-  ]);
 }
 
 /** The test number whose account signs up as a creator with a coin, so it can post videos. */
@@ -320,9 +342,6 @@ export function seedUploaderCoin(store: MemoryStore, { chain, model }: SeedChain
   store.launchedCoins.set(wallet.toBase58(), sale.tokenMint.toBase58());
   return sale.tokenMint;
 }
-
-/** BRUNO in a pool of its own once its presale migrated: 50 SOL and 500 000 BRUNO. */
-const BRUNO_POOL = { solReserve: 50n, coinReserve: 500_000n } as const;
 
 /**
  * The seeded viewer's own profile: coins held (SOL and BRUNO, whose migrated sale gets a
@@ -342,13 +361,8 @@ export async function seedOwnProfile(
   if (!bruno || !brunoMint) throw new Error('seed the presales first');
   const mint = new PublicKey(brunoMint);
 
-  const pool = fixedAddress('pool-bruno');
-  await plantMeteoraPool(chain, {
-    solReserve: BRUNO_POOL.solReserve * BigInt(LAMPORTS_PER_SOL),
-    coinReserve: BRUNO_POOL.coinReserve * COIN,
-    coinMint: mint,
-    address: pool,
-  });
+  const pool = seededPoolAddress(mint);
+  await plantMeteoraPool(chain, { ...poolPrice(BRUNO_POOL), coinMint: mint, address: pool });
   bruno.poolAddress = pool.toBase58();
   if (store.trade) {
     plantTokenAccount(chain, {
@@ -358,42 +372,19 @@ export async function seedOwnProfile(
     });
   }
 
-  const held = 800n;
-  const viewerCoins = plantTokenAccount(chain, { mint, owner: wallet, amount: held * COIN });
-  // Read from the chain at each call, so a redemption or a trade shows on the next load;
-  // BRUNO is priced like its pool (50 SOL for 500 000), SOL at the local price.
-  const solUsd = (sol: number) => (sol * LOCAL_SOL_PRICE_USD).toFixed(2);
-  store.profiles.walletCoins.set(wallet.toBase58(), async () => {
-    const lamports = await chain.connection.getBalance(wallet);
-    const coins = await chain.connection.getAccountInfo(viewerCoins);
-    const sol = lamports / LAMPORTS_PER_SOL;
-    const brunoHeld = coins ? Number(unpackAccount(viewerCoins, coins).amount / COIN) : 0;
-    const brunoInSol = (brunoHeld * Number(BRUNO_POOL.solReserve)) / Number(BRUNO_POOL.coinReserve);
-    return [
-      {
-        tokenMintAddress: null,
-        tokenName: 'Solana',
-        ticker: 'SOL',
-        poolAddress: null,
-        username: null,
-        profileImageUrl: `${imageOrigin}${localAvatarPath('sol')}`,
-        twitterUsername: null,
-        userBalance: Math.round(sol * 100) / 100,
-        userBalanceUsd: solUsd(sol),
-      },
-      {
-        tokenMintAddress: brunoMint,
-        tokenName: bruno.creator.name ?? 'Bruno',
-        ticker: bruno.presale.ticker ?? 'BRUNO',
-        poolAddress: pool.toBase58(),
-        username: 'bruno',
-        profileImageUrl:
-          bruno.creator.profileImageUrl ?? `${imageOrigin}${localAvatarPath('bruno')}`,
-        twitterUsername: null,
-        userBalance: brunoHeld,
-        userBalanceUsd: solUsd(brunoInSol),
-      },
-    ];
+  plantTokenAccount(chain, { mint, owner: wallet, amount: 800n * COIN });
+  // Everyone's coins are read from the chain at each call, so a buy, a redemption or a
+  // trade shows on the next load; a coin is priced like its pool, SOL at the local price.
+  store.profiles.readWalletCoins = chainWalletCoins({
+    connection: chain.connection,
+    entries: () => store.presales.entries,
+    poolPrices: new Map([
+      [SEEDED_COIN.mint.toBase58(), poolPrice(ALICE_POOL)],
+      [brunoMint, poolPrice(BRUNO_POOL)],
+    ]),
+    solPriceUsd: LOCAL_SOL_PRICE_USD,
+    solPicture: `${imageOrigin}${localAvatarPath('sol')}`,
+    pictureOf: (username) => `${imageOrigin}${localAvatarPath(username)}`,
   });
 
   const sale = plantedSaleOf(mint);
@@ -448,7 +439,8 @@ export const CLAIM_POST_ID = 'post-claim';
  * Watch-to-earn on a local run: alice's traded coin gets its sale and one registered
  * video on the stand-in chain, a short post of that video closes the feed, and the
  * claims road's number holds 20 000 ALICE (more than the 10 000 a claim asks for).
- * Run after `seedTrading` and `seedPosts`.
+ * The seeded posts with open claims get their videos registered as well.
+ * Run after `seedTrading`, `seedPresales` and `seedPosts`.
  */
 export async function seedClaims(
   store: MemoryStore,
@@ -456,6 +448,7 @@ export async function seedClaims(
   mediaBaseUrl: string,
 ): Promise<void> {
   installClaimAllocation(model);
+  const alice = seededCreator(store, SEEDED_CREATORS[0] as CurrentUser);
   const tokenSale = saleAddress(SEEDED_COIN.mint);
   if (!model.sales.has(tokenSale.toBase58())) {
     model.registerSale({ tokenSale, tokenMint: SEEDED_COIN.mint, status: 'migrated' });
@@ -475,9 +468,7 @@ export async function seedClaims(
         viewCount: 4200,
       },
       user: {
-        username: SEEDED_COIN.username,
-        name: 'Alice Moreau',
-        profileImageUrl: `${mediaBaseUrl}/avatar-${SEEDED_COIN.username}.jpg`,
+        ...postAuthor(alice, mediaBaseUrl),
         tokenMintAddress: SEEDED_COIN.mint.toBase58(),
         ticker: SEEDED_COIN.ticker,
       },
@@ -487,6 +478,17 @@ export async function seedClaims(
     creatorVideo: creatorVideo.toBase58(),
     tokenMint: SEEDED_COIN.mint.toBase58(),
   });
+  // The other posts whose claims are open have their videos registered under their coins
+  // too, so their gift claims (after a buy in the coin's pool for a viewer who holds none).
+  for (const seeded of store.posts) {
+    const mint = seeded.user.tokenMintAddress;
+    if (seeded.post.claimHasEnded || !mint || store.claims.videos.has(seeded.post.id)) continue;
+    const video = await plantCreatorVideo(chain, model, {
+      tokenSale: saleAddress(new PublicKey(mint)),
+      creator: fixedAddress(`creator-${seeded.user.username}`),
+    });
+    store.claims.videos.set(seeded.post.id, { creatorVideo: video.toBase58(), tokenMint: mint });
+  }
   store.claims.allocationExists = async (allocation) =>
     (await chain.connection.getAccountInfo(allocation, 'confirmed')) !== null;
   plantTokenAccount(chain, {

@@ -167,8 +167,7 @@ export async function plantMeteoraPool(
   plantWrappedSolMint(chain);
   const coinMint =
     fixture.coinMint ?? plantMint(chain, { decimals: fixture.coinDecimals ?? 6, supply: 0n });
-  // The services process runs without the app's build settings, so the pool's
-  // address is not derived from the configured pool config here.
+  // The seeds pass the address the app derives for the coin; a test may take any.
   const pool = fixture.address ?? Keypair.generate().publicKey;
 
   const a = await plantVault(chain, vaultProgram, WRAPPED_SOL, fixture.solReserve);

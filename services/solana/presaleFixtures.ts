@@ -68,13 +68,13 @@ export function plantedSaleOf(tokenMint: PublicKey): PlantedSale {
   };
 }
 
-/** A sale of a fresh coin in the given state. */
+/** A sale in the given state, of a fresh coin or of the given mint (written anew). */
 export function plantSale(
   chain: Pick<LocalSolana, 'setAccount'>,
   model: OrvaneProgramModel,
-  { seed, status }: { seed: string; status: ModelSaleStatus },
+  { seed, status, mint }: { seed: string; status: ModelSaleStatus; mint?: PublicKey },
 ): PlantedSale {
-  const tokenMint = keyFromSeed(`mint:${seed}`).publicKey;
+  const tokenMint = mint ?? keyFromSeed(`mint:${seed}`).publicKey;
   const tokenSale = saleAddress(tokenMint);
   const data = Buffer.alloc(MINT_SIZE);
   MintLayout.encode(

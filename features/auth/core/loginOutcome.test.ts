@@ -1,4 +1,5 @@
 import {
+  mustEmptyCacheAtLogin,
   LOGIN_ERROR_FALLBACK_DESCRIPTION,
   loginErrorOutcome,
   stepAfterMeFailure,
@@ -90,5 +91,32 @@ describe('stepAfterMeFailure', () => {
     ],
   ])('%s', (_case, error, expected) => {
     expect(stepAfterMeFailure(error)).toEqual(expected);
+  });
+});
+
+describe('mustEmptyCacheAtLogin', () => {
+  it.each([
+    { name: 'the same account again', owner: 'did:a', holdsCurrentUser: true, empty: false },
+    { name: 'another account', owner: 'did:b', holdsCurrentUser: true, empty: true },
+    {
+      name: 'another account, no user cached',
+      owner: 'did:b',
+      holdsCurrentUser: false,
+      empty: true,
+    },
+    {
+      name: 'no recorded owner, a user cached',
+      owner: undefined,
+      holdsCurrentUser: true,
+      empty: true,
+    },
+    {
+      name: 'no recorded owner, no user cached',
+      owner: undefined,
+      holdsCurrentUser: false,
+      empty: false,
+    },
+  ])('$name: empty $empty', ({ owner, holdsCurrentUser, empty }) => {
+    expect(mustEmptyCacheAtLogin({ owner, account: 'did:a', holdsCurrentUser })).toBe(empty);
   });
 });

@@ -54,3 +54,39 @@ export function stepAfterMeFailure(error: unknown): AfterLoginStep {
   }
   return { resetQueriesFirst: true, route: HOME_ROUTE };
 }
+
+export type CacheAtLogin = {
+  /** The provider account the cached data was loaded for, when one was recorded. */
+  owner: string | undefined;
+  /** The account that has just logged in. */
+  account: string;
+  /** A current user is cached, in memory or on the device. */
+  holdsCurrentUser: boolean;
+};
+
+/**
+ * A login into another account starts from an empty cache: the data cached for the
+ * account before (its profile, balances, lists) must never show, nor count as fresh,
+ * for the next one. Data of no recorded account counts as another's once it holds a
+ * current user; the same account logging in again keeps what it has.
+ */
+export function mustEmptyCacheAtLogin({ owner, account, holdsCurrentUser }: CacheAtLogin): boolean {
+  if (owner !== undefined) return owner !== account;
+  return holdsCurrentUser;
+}
+
+/** Whether the sign-in provider reported an account when a visit to the sign-in screens began. */
+export type SignInArrival = 'signed-in' | 'signed-out';
+
+/**
+ * A visitor who arrives at the sign-in screens already signed in (the browser's Back from
+ * home, a link to "/sign-in") goes to the tabs instead of signing in over the session.
+ * The username screen is where a signed-in account without a profile belongs, and a
+ * login made on this visit leads on by itself.
+ */
+export function sendSignedInVisitorHome(
+  arrival: SignInArrival | undefined,
+  screen: string | undefined,
+): boolean {
+  return arrival === 'signed-in' && screen !== 'set-username';
+}

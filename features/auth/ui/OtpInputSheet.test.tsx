@@ -36,6 +36,19 @@ function typeCode(text: string) {
 }
 
 describe('OtpInputSheet', () => {
+  it.each([
+    ['no number', '/sign-in/otp'],
+    ['an empty number', '/sign-in/otp?phoneNumber='],
+    ['text that is no number', '/sign-in/otp?phoneNumber=abc'],
+  ])('sends a visitor with %s back to the phone screen', async (_case, url) => {
+    const view = renderOtpScreen(url);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(view.getPathname()).toBe('/sign-in');
+    expect(screen.queryByText(/A verification code was sent to/)).toBeNull();
+  });
+
   it('names the number and counts down 30 seconds before offering a resend', async () => {
     renderOtpScreen();
     expect(screen.getByText(`A verification code was sent to ${PHONE}.`)).toBeOnTheScreen();
@@ -83,10 +96,10 @@ describe('OtpInputSheet', () => {
     expect(screen.getByText('Resend')).toBeOnTheScreen();
   });
 
-  it('does nothing on a resend without a phone number', async () => {
+  it('offers no resend and sends no code without a phone number', async () => {
     renderOtpScreen('/sign-in/otp');
     await waitSeconds(30);
-    await pressResend();
+    expect(screen.queryByText('Resend')).toBeNull();
     expect(privyDouble.sendCode).not.toHaveBeenCalled();
   });
 

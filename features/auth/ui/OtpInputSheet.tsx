@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import {
   RESEND_LIMIT_MESSAGE,
   resendStep,
 } from '@/features/auth/core/otp';
+import { validatePhoneNumber } from '@/features/auth/core/phoneNumber';
 import { FooterDisclaimer } from '@/features/auth/ui/FooterDisclaimer';
 import { OtpInput, type OtpInputHandle } from '@/features/auth/ui/OtpInput';
 import { useCountdown } from '@/features/auth/ui/useCountdown';
@@ -92,6 +93,12 @@ export function OtpInputSheet() {
   const isSubmitting = state.status === 'submitting-code';
   const showResend =
     secondsLeft === 0 && state.status !== 'sending-code' && state.status !== 'submitting-code';
+
+  // Opened without a number to send the code to (a cold link, a lost parameter), there is
+  // nothing to enter: back to the phone screen.
+  if (!phoneNumber || !validatePhoneNumber(phoneNumber).isValid) {
+    return <Redirect href="/sign-in" />;
+  }
 
   return (
     <AnimatedView

@@ -1,10 +1,11 @@
-import { router, Stack } from 'expo-router';
+import { Redirect, router, Stack, useSegments } from 'expo-router';
 import { useColorScheme } from 'nativewind';
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { HOME_ROUTE } from '@/features/auth/core/loginOutcome';
+import { HOME_ROUTE, sendSignedInVisitorHome } from '@/features/auth/core/loginOutcome';
 import { HeaderSlot } from '@/features/auth/ui/HeaderSlot';
+import { useSignInArrival } from '@/features/auth/ui/useSignInArrival';
 import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { CloseIcon } from '@/src/components/ui/icons/CloseIcon';
 import { Pressable } from '@/src/components/ui/Pressable';
@@ -52,6 +53,12 @@ function CountryCodeCloseButton() {
 export function SignInLayout() {
   const { colorScheme } = useColorScheme();
   const dark = colorScheme === 'dark';
+  const arrival = useSignInArrival();
+  const segments = useSegments();
+
+  if (sendSignedInVisitorHome(arrival, segments[segments.length - 1])) {
+    return <Redirect href={HOME_ROUTE} />;
+  }
 
   return (
     <Stack

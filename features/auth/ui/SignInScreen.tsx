@@ -62,10 +62,24 @@ export function PhoneInput() {
   const [phantomStatus, setPhantomStatus] = useState<PhantomSignInStatus>('idle');
   const phantomOffered = hasPhantomWallet || params.trigger === 'phantom';
   const loggingIn = phantomStatus === 'loggingIn' && !phantomSignIn.isError;
+  // One Phantom request at a time: a second start would replace the waiting one in the
+  // Phantom session, which then fails with a login error of its own. The ref closes the
+  // gap before the pending state is drawn.
+  const phantomRunning = useRef(false);
+  const { mutate: signInWithPhantom } = phantomSignIn;
   const startPhantomSignIn = useCallback(() => {
+    if (phantomRunning.current) return;
+    phantomRunning.current = true;
     Keyboard.dismiss();
-    phantomSignIn.mutate({ onStatusChange: setPhantomStatus });
-  }, [phantomSignIn]);
+    signInWithPhantom(
+      { onStatusChange: setPhantomStatus },
+      {
+        onSettled: () => {
+          phantomRunning.current = false;
+        },
+      },
+    );
+  }, [signInWithPhantom]);
 
   // The country picker's Phantom offer: a new "triggered_at" starts Phantom sign-in.
   const startedFor = useRef<string | undefined>(undefined);
@@ -193,9 +207,13 @@ export function PhoneInput() {
             transform: [{ translateY: digits === '' ? 0 : 10 }],
           }}
           pointerEvents={digits === '' ? 'auto' : 'none'}
+          testID="phantom-offer"
         >
           <Text className="text-center text-neutral-500">or</Text>
-          <SignInWithPhantomButton onPress={startPhantomSignIn} loading={loggingIn} />
+          <SignInWithPhantomButton
+            onPress={startPhantomSignIn}
+            loading={loggingIn || phantomSignIn.isPending}
+          />
         </View>
       ) : null}
 

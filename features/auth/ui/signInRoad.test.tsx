@@ -91,3 +91,27 @@ describe('signing in with a phone number', () => {
     expect(screen.queryByText('Choose your @username')).toBeNull();
   });
 });
+
+describe('a signed-in visitor at the sign-in screens', () => {
+  it.each(['/sign-in', '/sign-in/otp?phoneNumber=%2B447911123456', '/sign-in/country-code'])(
+    'opening %s is sent to the signed-in tabs',
+    async (url) => {
+      server.store.sessions.set('token-a', makeCurrentUser({ username: 'alice' }));
+      setPrivyState({ user: makePrivyUser(), accessToken: 'token-a' });
+      const view = renderSignIn(url);
+
+      expect(await screen.findByText('signed-in tabs')).toBeOnTheScreen();
+      expect(view.getPathname()).toBe('/');
+      expect(screen.queryByPlaceholderText('Phone number')).toBeNull();
+    },
+  );
+
+  it('without a profile yet stays on the username screen', async () => {
+    server.store.sessions.set('token-new', null);
+    setPrivyState({ user: makePrivyUser(), accessToken: 'token-new' });
+    const view = renderSignIn('/sign-in/set-username');
+
+    expect(await screen.findByText('Choose your @username')).toBeOnTheScreen();
+    expect(view.getPathname()).toBe('/sign-in/set-username');
+  });
+});

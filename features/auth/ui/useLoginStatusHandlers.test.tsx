@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { RefObject } from 'react';
 
-import { meQueryKey } from '@/foundation/auth/useMe';
+import { CACHE_OWNER_KEY } from '@/features/auth/data/cacheOwner';
+import { meQueryKey, persisterMeQueryKey } from '@/foundation/auth/useMe';
 import {
   useLoginStatusHandlers,
   type ClosableSheet,
@@ -116,6 +117,34 @@ describe('onSuccess', () => {
 
     expect(queryClient.getQueryData(OTHER_KEY)).toBeUndefined();
     expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('starts another account from an empty cache: nothing of the one before shows', async () => {
+    // Alice was signed in: her profile and balance are cached and persisted.
+    storage.set(CACHE_OWNER_KEY, 'did:privy:alice');
+    queryClient.setQueryData(meQueryKey, makeCurrentUser({ username: 'alice' }));
+    storage.set(persisterMeQueryKey, JSON.stringify({ state: { data: { username: 'alice' } } }));
+    const bruno = signedIn('token-b', makeCurrentUser({ username: 'bruno' }));
+    const { latest } = renderHandlers();
+
+    await act(() => latest().onSuccess({ ...bruno, id: 'did:privy:bruno' }));
+
+    expect(queryClient.getQueryData(meQueryKey)).toMatchObject({ username: 'bruno' });
+    expect(queryClient.getQueryData(OTHER_KEY)).toBeUndefined();
+    expect(storage.getString(persisterMeQueryKey) ?? '').not.toContain('alice');
+    expect(storage.getString(CACHE_OWNER_KEY)).toBe('did:privy:bruno');
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('keeps the cache of the same account logging in again', async () => {
+    const jane = signedIn('token-a', makeCurrentUser({ username: 'jane' }));
+    storage.set(CACHE_OWNER_KEY, jane.id);
+    queryClient.setQueryData(meQueryKey, makeCurrentUser({ username: 'jane' }));
+    const { latest } = renderHandlers();
+
+    await act(() => latest().onSuccess(jane));
+
+    expect(queryClient.getQueryData(OTHER_KEY)).toEqual({ sol: 1, usdValue: 150 });
   });
 
   it('navigates only once per mounted screen', async () => {

@@ -6,6 +6,7 @@ import {
   loginErrorOutcome,
   stepAfterMeFailure,
 } from '@/features/auth/core/loginOutcome';
+import { claimCacheFor } from '@/features/auth/data/cacheOwner';
 import { useNavigationReady } from '@/features/auth/ui/useNavigationReady';
 import { api } from '@/foundation/api/api';
 import { resetQueries } from '@/foundation/cache/queryClient';
@@ -41,6 +42,8 @@ export function useLoginStatusHandlers(sheetRef?: RefObject<ClosableSheet | null
         data: { privyUserId: user.id },
       });
       try {
+        // Another account's cached user would count as fresh here, and be kept.
+        await claimCacheFor(user.id);
         // The fetch also stores the answer, so every screen starts from it.
         await utils.user.me.fetch();
         goTo(HOME_ROUTE);

@@ -2,6 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 
 import { Buffer } from 'buffer';
 import nacl from 'tweetnacl';
+import { dispatchPhantomCallback } from '@/foundation/phantom/phantomCallbacks';
 import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
 import { logError } from '@/foundation/logging/logError';
 import {
@@ -29,8 +30,7 @@ function renderSignIn() {
     openDeeplink: async (subPath: string) => {
       const { method, params } = readRedirect(peer.answer(`phantom://${subPath}`));
       setTimeout(() => {
-        const handler = params['errorMessage'] !== undefined ? 'onErrorMessage' : method;
-        void (wallet as unknown as Record<string, (p: object) => Promise<void>>)[handler]?.(params);
+        if (wallet) void dispatchPhantomCallback(method, params, wallet);
       }, 0);
     },
   });

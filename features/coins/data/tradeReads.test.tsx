@@ -1,4 +1,6 @@
-import { Keypair, LAMPORTS_PER_SOL, PublicKey } from '@solana/web3.js';
+import { Connection, Keypair, LAMPORTS_PER_SOL, PublicKey } from '@solana/web3.js';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { hashKey } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
@@ -7,6 +9,7 @@ import { logError } from '@/foundation/logging/logError';
 import { POOL_FAILURE_TOAST_ID, loadPool, usePool } from '@/features/coins/data/usePool';
 import { getSwapQuoteQueryKey, quoteSwap, useSwapQuote } from '@/features/coins/data/useSwapQuote';
 import { fetchTokenBalance, useTokenBalance } from '@/features/coins/data/useTokenBalance';
+import { loopbackFetch } from '@/services/solana/loopbackFetch';
 import { plantMeteoraPool, type PlantedPool } from '@/services/solana/meteoraPoolFixture';
 import type { LocalSolana } from '@/services/solana/rpcServer';
 import { plantMint, plantTokenAccount } from '@/services/solana/tokenFixtures';
@@ -190,6 +193,94 @@ describe('a coin balance', () => {
     await expect(
       fetchTokenBalance(mint.toBase58(), Keypair.generate().publicKey.toBase58()),
     ).resolves.toEqual({ amount: 0n, decimals: 0, uiAmount: 0 });
+  });
+
+  describe('from an RPC that answers wrongly', () => {
+    let rpc: Server;
+    let answer: (body: { id: unknown }, response: ServerResponse) => void;
+    beforeAll(async () => {
+      rpc = createServer((request, response) => {
+        let text = '';
+        request.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        request.on('end', () => answer(JSON.parse(text) as { id: unknown }, response));
+      });
+      await new Promise<void>((resolve) => rpc.listen(0, '127.0.0.1', resolve));
+    });
+    afterAll(() => new Promise<void>((resolve) => rpc.close(() => resolve())));
+    const rpcConnection = () =>
+      new Connection(`http://127.0.0.1:${(rpc.address() as AddressInfo).port}`, {
+        disableRetryOnRateLimit: true,
+        fetch: loopbackFetch,
+      });
+
+    /** A parsed SPL Token account with the given token amount, as an RPC node lays it out. */
+    const tokenAccountAnswer = (tokenAmount: Record<string, unknown>) => ({
+      context: { slot: 1 },
+      value: {
+        data: {
+          program: 'spl-token',
+          parsed: { type: 'account', info: { tokenAmount } },
+          space: 165,
+        },
+        executable: false,
+        lamports: 2_039_280,
+        owner: 'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA',
+        rentEpoch: 0,
+      },
+    });
+
+    it('fails, not zero, when the RPC answers with an error page', async () => {
+      answer = (_body, response) => {
+        response.writeHead(502, { 'Content-Type': 'text/html' });
+        response.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      };
+      await expect(
+        fetchTokenBalance(
+          Keypair.generate().publicKey.toBase58(),
+          Keypair.generate().publicKey.toBase58(),
+          rpcConnection(),
+        ),
+      ).rejects.toThrow();
+    });
+
+    it.each([
+      ['a negative amount', { amount: '5', decimals: 6, uiAmount: -5, uiAmountString: '-5' }],
+      ['a raw amount that is no count', { amount: '-5', decimals: 6, uiAmount: 0 }],
+      ['fractional decimals', { amount: '5', decimals: 6.5, uiAmount: 0.000005 }],
+    ])('refuses %s', async (_case, tokenAmount) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      answer = (body, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(
+          JSON.stringify({ jsonrpc: '2.0', id: body.id, result: tokenAccountAnswer(tokenAmount) }),
+        );
+      };
+      await expect(
+        fetchTokenBalance(
+          Keypair.generate().publicKey.toBase58(),
+          Keypair.generate().publicKey.toBase58(),
+          rpcConnection(),
+        ),
+      ).rejects.toThrow();
+      error.mockRestore();
+    });
+
+    it('reads a well-formed answer from the same RPC', async () => {
+      answer = (body, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        const tokenAmount = { amount: '12000000', decimals: 6, uiAmount: 12 };
+        response.end(
+          JSON.stringify({ jsonrpc: '2.0', id: body.id, result: tokenAccountAnswer(tokenAmount) }),
+        );
+      };
+      await expect(
+        fetchTokenBalance(
+          Keypair.generate().publicKey.toBase58(),
+          Keypair.generate().publicKey.toBase58(),
+          rpcConnection(),
+        ),
+      ).resolves.toEqual({ amount: 12_000_000n, decimals: 6, uiAmount: 12 });
+    });
   });
 
   it('fails for an invalid mint', async () => {

@@ -1,4 +1,4 @@
-import { AmmImpl } from '@meteora-ag/dynamic-amm-sdk';
+import type { AmmImpl } from '@meteora-ag/dynamic-amm-sdk';
 import { PublicKey, type Connection } from '@solana/web3.js';
 import { useQuery } from '@tanstack/react-query';
 
@@ -14,19 +14,15 @@ export const POOL_FAILURE_TOAST_ID = 'pool-instance-failed';
 
 export const getPoolQueryKey = (poolAddress: string) => ['pool', poolAddress] as const;
 
-type SdkConnection = Parameters<typeof AmmImpl.create>[0];
-
 export async function loadPool(
   poolAddress: string,
   connection: Connection = sharedConnection,
 ): Promise<PoolHandle> {
   try {
-    // The client carries its own copy of web3.js; the connection is the same object.
-    return await AmmImpl.create(
-      connection as unknown as SdkConnection,
-      new PublicKey(poolAddress) as unknown as Parameters<typeof AmmImpl.create>[1],
-      { cluster: env.CHAIN },
-    );
+    // Loaded with the first pool: the AMM client and its Anchor are the largest part of the
+    // trade sheet, and no other screen needs them.
+    const { AmmImpl: Amm } = await import('@meteora-ag/dynamic-amm-sdk');
+    return await Amm.create(connection, new PublicKey(poolAddress), { cluster: env.CHAIN });
   } catch (error) {
     // Every attempt of a failing read lands here (the cache retries it): one id keeps
     // them to one toast on screen.

@@ -7,7 +7,7 @@ import { connection as sharedConnection } from '@/foundation/chain/connection';
 import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
 
 export type TokenBalance = {
-  /** Raw balance in base units; 0 when the account does not exist or cannot be read. */
+  /** Raw balance in base units; 0 when the account does not exist. */
   amount: bigint;
   decimals: number;
   uiAmount: number;
@@ -15,8 +15,21 @@ export type TokenBalance = {
 
 export const ZERO_TOKEN_BALANCE: TokenBalance = { amount: 0n, decimals: 0, uiAmount: 0 };
 
-/** Keyed by the mint's text: the key must hash, so it holds no big integer or key object. */
-export const getTokenBalanceQueryKey = (mint: string) => ['token-balance', mint] as const;
+/**
+ * Keyed by the mint's and the owner's texts (the key must hash, so it holds no big integer
+ * or key object). Without an owner it is the root of that mint's entries for every wallet,
+ * which is what an invalidation after a swap marks stale.
+ */
+export function getTokenBalanceQueryKey(mint: string): readonly ['token-balance', string];
+export function getTokenBalanceQueryKey(
+  mint: string,
+  owner: string,
+): readonly ['token-balance', string, string];
+export function getTokenBalanceQueryKey(mint: string, owner?: string) {
+  return owner === undefined
+    ? (['token-balance', mint] as const)
+    : (['token-balance', mint, owner] as const);
+}
 
 export const tokenAccountInfoSchema = z.object({
   value: z
@@ -24,10 +37,11 @@ export const tokenAccountInfoSchema = z.object({
       data: z.object({
         parsed: z.object({
           info: z.object({
+            // A token account never holds less than nothing; its mint's decimals are a byte.
             tokenAmount: z.object({
               amount: z.string().regex(/^\d+$/),
-              decimals: z.number(),
-              uiAmount: z.number(),
+              decimals: z.number().int().min(0).max(255),
+              uiAmount: z.number().finite().nonnegative(),
             }),
           }),
         }),
@@ -36,32 +50,32 @@ export const tokenAccountInfoSchema = z.object({
     .nullable(),
 });
 
-/** The balance of the owner's associated SPL Token account of `mint`. */
+/**
+ * The balance of the owner's associated SPL Token account of `mint`. Only an account that
+ * does not exist is a zero balance. A read that fails (an RPC outage, an error page) or an
+ * answer that no token account gives fails the read: the balance stays unknown, never 0,
+ * so a holder is never taken for someone who has to buy first.
+ */
 export async function fetchTokenBalance(
   mint: string,
   owner: string,
   connection: Connection = sharedConnection,
 ): Promise<TokenBalance> {
-  // An invalid mint or owner fails the read; only the account read falls back to zero.
   const account = getAssociatedTokenAddressSync(
     new PublicKey(mint),
     new PublicKey(owner),
     false,
     TOKEN_PROGRAM_ID,
   );
-  try {
-    const answer = await connection.getParsedAccountInfo(account, 'confirmed');
-    const checked = tokenAccountInfoSchema.safeParse(answer);
-    if (!checked.success) {
-      console.error('Token account API response validation error:', checked.error.issues);
-      return ZERO_TOKEN_BALANCE;
-    }
-    if (!checked.data.value) return ZERO_TOKEN_BALANCE;
-    const { amount, decimals, uiAmount } = checked.data.value.data.parsed.info.tokenAmount;
-    return { amount: BigInt(amount), decimals, uiAmount };
-  } catch {
-    return ZERO_TOKEN_BALANCE;
+  const answer = await connection.getParsedAccountInfo(account, 'confirmed');
+  const checked = tokenAccountInfoSchema.safeParse(answer);
+  if (!checked.success) {
+    console.error('Token account API response validation error:', checked.error.issues);
+    throw new Error('The token account answer is not a token balance', { cause: checked.error });
   }
+  if (!checked.data.value) return ZERO_TOKEN_BALANCE;
+  const { amount, decimals, uiAmount } = checked.data.value.data.parsed.info.tokenAmount;
+  return { amount: BigInt(amount), decimals, uiAmount };
 }
 
 /**
@@ -71,7 +85,7 @@ export async function fetchTokenBalance(
 export function useTokenBalance(mint: string | undefined, options: { staleTime?: number } = {}) {
   const owner = useEmbeddedSolanaWalletAddress();
   return useQuery({
-    queryKey: getTokenBalanceQueryKey(mint ?? ''),
+    queryKey: getTokenBalanceQueryKey(mint ?? '', owner ?? ''),
     queryFn: () => fetchTokenBalance(mint ?? '', owner ?? ''),
     enabled: !!mint && !!owner,
     ...(options.staleTime !== undefined && { staleTime: options.staleTime }),

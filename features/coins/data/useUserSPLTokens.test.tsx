@@ -9,7 +9,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
-  USER_SPL_TOKENS_QUERY_KEY,
+  userSplTokensQueryKey,
   fetchUserSplTokens,
   useUserSPLTokens,
 } from '@/features/coins/data/useUserSPLTokens';
@@ -189,7 +189,7 @@ describe('useUserSPLTokens', () => {
       mints.named.toBase58(),
       mints.unnamed.toBase58(),
     ]);
-    expect(client.getQueryData(USER_SPL_TOKENS_QUERY_KEY)).toBe(result.current.data);
+    expect(client.getQueryData(userSplTokensQueryKey(owner.toBase58()))).toBe(result.current.data);
     unmount();
     client.clear();
   });

@@ -1,5 +1,4 @@
-import { findMetadataPda, safeFetchAllMetadata } from '@metaplex-foundation/mpl-token-metadata';
-import { publicKey as umiPublicKey, type Umi } from '@metaplex-foundation/umi';
+import type { Umi } from '@metaplex-foundation/umi';
 import { TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { PublicKey, type Connection } from '@solana/web3.js';
 import { useQuery } from '@tanstack/react-query';
@@ -7,10 +6,14 @@ import { z } from 'zod';
 
 import { connection as sharedConnection } from '@/foundation/chain/connection';
 import { LAMPORTS_PER_SOL, SOLANA_DECIMALS } from '@/foundation/chain/constants';
-import { umi as sharedUmi } from '@/foundation/chain/umi';
 import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
 
+/** The root of every wallet's token list: invalidating it marks them all stale. */
 export const USER_SPL_TOKENS_QUERY_KEY = ['user-spl-tokens'] as const;
+
+// The list names its wallet, so an account never sees the tokens of the one before it.
+export const userSplTokensQueryKey = (owner: string | undefined) =>
+  [...USER_SPL_TOKENS_QUERY_KEY, owner ?? ''] as const;
 
 export type UserSplToken = {
   /** Absent for SOL. */
@@ -42,14 +45,12 @@ const parsedTokenAccountSchema = z.object({
 // Names on chain are padded with NUL bytes to their fixed length.
 const cleanName = (text: string) => text.replace(/\0/g, '').trim();
 
-async function addMetadataNames(umi: Umi, tokens: UserSplToken[]): Promise<void> {
+async function addMetadataNames(umi: Umi | undefined, tokens: UserSplToken[]): Promise<void> {
   const mints = tokens.flatMap((token) => (token.mint ? [token.mint] : []));
   try {
-    const metadata = await safeFetchAllMetadata(
-      umi,
-      mints.map((mint) => findMetadataPda(umi, { mint: umiPublicKey(mint) })),
-    );
-    const byMint = new Map(metadata.map((entry) => [entry.mint.toString(), entry]));
+    const { fetchTokenMetadata } = await import('@/foundation/chain/tokenMetadata');
+    const metadata = await fetchTokenMetadata(mints, umi);
+    const byMint = new Map(metadata.map((entry) => [entry.mint, entry]));
     for (const token of tokens) {
       const entry = token.mint ? byMint.get(token.mint) : undefined;
       const name = entry ? cleanName(entry.name) : '';
@@ -70,7 +71,7 @@ async function addMetadataNames(umi: Umi, tokens: UserSplToken[]): Promise<void>
  */
 export async function fetchUserSplTokens(
   owner: PublicKey,
-  { connection = sharedConnection, umi = sharedUmi }: { connection?: Connection; umi?: Umi } = {},
+  { connection = sharedConnection, umi }: { connection?: Connection; umi?: Umi } = {},
 ): Promise<UserSplToken[]> {
   const [accounts, lamports] = await Promise.all([
     connection.getParsedTokenAccountsByOwner(owner, { programId: TOKEN_PROGRAM_ID }, 'confirmed'),
@@ -108,7 +109,7 @@ export async function fetchUserSplTokens(
 export function useUserSPLTokens() {
   const address = useEmbeddedSolanaWalletAddress();
   return useQuery({
-    queryKey: USER_SPL_TOKENS_QUERY_KEY,
+    queryKey: userSplTokensQueryKey(address),
     queryFn: () => fetchUserSplTokens(new PublicKey(address ?? '')),
     enabled: !!address,
     refetchOnMount: 'always',

@@ -14,15 +14,13 @@ import type { PurchaseData } from '@/foundation/api/presale';
 import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
 import type { SendRequest } from '@/foundation/chain/sendTransaction';
 import * as logging from '@/foundation/logging/logError';
-import {
-  SOLANA_BALANCE_QUERY_KEY,
-  USDC_VALUE_PER_SOL_QUERY_KEY,
-} from '@/foundation/wallet/solanaBalance';
+import { USDC_VALUE_PER_SOL_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 
 // The pipeline's own behaviour (fees, signing, confirmation, its failure toast) is tested
 // beside it; here it stands in as a mutation that resolves or fails as the test says.
@@ -91,7 +89,7 @@ beforeEach(() => {
   setPrivyState({ user: makePrivyUser(), accessToken: TOKEN, solanaWallets: [wallet] });
   // 1 SOL at 150 dollars: 148.5 dollars may be spent.
   appQueryClient.setQueryData(USDC_VALUE_PER_SOL_QUERY_KEY, 150);
-  appQueryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 1, usdValue: 150 });
+  seedSolanaBalance(appQueryClient, { sol: 1, usdValue: 150 });
 });
 
 afterEach(() => {

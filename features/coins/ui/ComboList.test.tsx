@@ -9,12 +9,12 @@ import { api } from '@/foundation/api/api';
 import type { PresaleListEntry, PurchaseData } from '@/foundation/api/presale';
 import { meQueryKey } from '@/foundation/auth/useMe';
 import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
-import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { createTestQueryClient } from '@/test/renderWithProviders';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 
 const TOKEN = 'token-demo';
 const server = setupApiServer();
@@ -85,7 +85,7 @@ describe('pressing an open presale', () => {
   };
 
   it('primes the buy sheet’s data and the creator’s cached profile before opening it', async () => {
-    appQueryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 1, usdValue: 150 });
+    seedSolanaBalance(appQueryClient, { sol: 1, usdValue: 150 });
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(
       meQueryKey,

@@ -11,12 +11,13 @@ import type { Holding } from '@/foundation/api/presale';
 import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
 import type { SendRequest } from '@/foundation/chain/sendTransaction';
 import * as balanceGate from '@/foundation/utils/balanceGate';
-import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
+import { solanaBalanceQueryKey } from '@/foundation/wallet/solanaBalance';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { CollapsibleTabView, View } from '@/src/components/ui';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
+import { seedSolanaBalance, TEST_BALANCE_WALLET } from '@/test/solanaBalance';
 
 const mockSend = jest.fn<Promise<string>, [SendRequest]>();
 jest.mock('@/foundation/chain/useSendTransaction', () => {
@@ -83,7 +84,7 @@ beforeEach(() => {
     makeCurrentUser({ username: 'demo', privyWalletAddress: wallet.address }),
   );
   setPrivyState({ user: makePrivyUser(), accessToken: TOKEN, solanaWallets: [wallet] });
-  appQueryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 1, usdValue: 150 });
+  seedSolanaBalance(appQueryClient, { sol: 1, usdValue: 150 });
 });
 
 afterEach(() => {
@@ -101,7 +102,7 @@ function renderRows(holdings: Holding[]) {
     pages: [{ items: holdings, nextCursor: null }],
     pageParams: [null],
   });
-  queryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 1, usdValue: 150 });
+  seedSolanaBalance(queryClient, { sol: 1, usdValue: 150 });
   function Rows() {
     const query = api.user.presalesPurchased.useInfiniteQuery(holdingsTabQueryParams, {
       getNextPageParam: () => undefined,
@@ -163,7 +164,7 @@ describe('the holdings tab', () => {
   });
 
   it('opens the deposit sheet instead of redeeming with too little SOL', async () => {
-    appQueryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 0.005, usdValue: 0.75 });
+    seedSolanaBalance(appQueryClient, { sol: 0.005, usdValue: 0.75 });
     renderRows([
       holding('m', {
         presale: { id: 'm', status: 'migrated', ticker: null },
@@ -198,7 +199,9 @@ describe('the holdings tab', () => {
         REFUND['tokenSaleWsolAta'],
       );
       // The refunded SOL shows at once.
-      expect(queryClient.getQueryState(SOLANA_BALANCE_QUERY_KEY)?.isInvalidated).toBe(true);
+      expect(
+        queryClient.getQueryState(solanaBalanceQueryKey(TEST_BALANCE_WALLET))?.isInvalidated,
+      ).toBe(true);
       const mainKey = getQueryKey(api.presale.listMainPage, undefined, 'query');
       queryClient.setQueryData(mainKey, {
         openPresales: { items: [] },

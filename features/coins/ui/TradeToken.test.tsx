@@ -15,6 +15,7 @@ import type { SwapRequest } from '@/features/coins/ui/useSwapToken';
 import { countsSince, renderCounts } from '@/test/renderCounts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/src/components/ui/toast';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 
 // The sheet's own rules over stand-in reads: the quote maths and the swap are tested on
 // the planted pool elsewhere; here the reads answer fixed values, and the swap records
@@ -184,7 +185,7 @@ beforeEach(() => {
   mockQuoteFails = { buy: false, sell: false };
   mockSwap.isPending = false;
   // What a row press finds cached when it opens the sheet.
-  queryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, mockSol);
+  seedSolanaBalance(queryClient, mockSol);
   queryClient.setQueryData(USDC_VALUE_PER_SOL_QUERY_KEY, mockPrice);
 });
 

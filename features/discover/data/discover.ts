@@ -1,3 +1,7 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { getQueryKey } from '@trpc/react-query';
+import { useCallback } from 'react';
+
 import { isSearchable, nextPageCursor } from '@/features/discover/core/searchRules';
 import { api } from '@/foundation/api/api';
 
@@ -32,8 +36,30 @@ export function useCreatorSearch(query: string) {
   return api.discover.search.useQuery({ query }, { enabled: isSearchable(query) });
 }
 
-/** Cancels every running search, so only the newest text's answer arrives. */
+const searchKeyRoot = getQueryKey(api.discover.search);
+
+/** The text a cached search was asked for, read back from its cache key. */
+function searchedText(queryKey: QueryKey): unknown {
+  const [, meta] = queryKey;
+  if (typeof meta !== 'object' || meta === null || !('input' in meta)) return undefined;
+  const { input } = meta;
+  return typeof input === 'object' && input !== null && 'query' in input ? input.query : undefined;
+}
+
+/**
+ * Cancels every running search but the one for the text about to be handed over, so only
+ * the newest text's answer arrives. That one is spared: a cancelled search goes back to
+ * waiting without fetching, and handing over the same text again would not start it anew,
+ * so it would wait for ever.
+ */
 export function useCancelSearches() {
-  const utils = api.useUtils();
-  return () => utils.discover.search.cancel();
+  const queryClient = useQueryClient();
+  return useCallback(
+    (keep: string) =>
+      queryClient.cancelQueries({
+        queryKey: searchKeyRoot,
+        predicate: (query) => searchedText(query.queryKey) !== keep,
+      }),
+    [queryClient],
+  );
 }

@@ -121,6 +121,53 @@ describe('creator search', () => {
     await waitFor(() => expect(searchRequests()[0]?.aborted).toBe(true));
   });
 
+  // Each step is a text and how long the user pauses after it (over 600 ms hands it over).
+  it.each([
+    // The running search's own text comes back before the timer: it must not be cancelled
+    // and then left waiting, since handing over the same text again starts nothing.
+    [
+      'a text taken back to the one being searched',
+      [
+        ['al', 700],
+        ['alx', 300],
+        ['al', 0],
+      ],
+      'al',
+      2,
+    ],
+    [
+      'a text searched, left and searched again',
+      [
+        ['al', 700],
+        ['bru', 700],
+        ['al', 0],
+      ],
+      'al',
+      2,
+    ],
+    [
+      'a text that changes while its search runs',
+      [
+        ['al', 700],
+        ['alic', 0],
+      ],
+      'alic',
+      1,
+    ],
+  ] as const)('answers the latest text after %s', async (_case, steps, latest, rows) => {
+    // Slow enough that each older search is still running when the next text is handed over.
+    recordSearches({ al: 1500, bru: 1500 });
+    renderSearch();
+    for (const [text, pause] of steps) {
+      type(text);
+      await wait(pause);
+    }
+    expect(
+      await screen.findAllByLabelText('open-migrated-presale', {}, { timeout: 5000 }),
+    ).toHaveLength(rows);
+    expect(searched.at(-1)).toBe(latest);
+  });
+
   it('says when nobody matches, and starts over below two characters', async () => {
     recordSearches();
     renderSearch();

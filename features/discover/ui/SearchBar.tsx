@@ -43,7 +43,7 @@ export function SearchBar({ onSearch, autoFocus = true, isPlaceHolder = false }:
     setText(next);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      void cancelSearches();
+      void cancelSearches(next);
       onSearch(next);
     }, SEARCH_DEBOUNCE_MS);
   };

@@ -93,6 +93,16 @@ describe('the press rules', () => {
       { kind: 'nothing' },
     ],
     [
+      'a creator whose coin address is not base58: nothing',
+      { post: claimPost({ mint: 'not-a-mint!' }), isPending: true },
+      { kind: 'nothing' },
+    ],
+    [
+      'a creator whose coin address is too short: nothing',
+      { post: claimPost({ mint: 'Mint1111' }), balance: 0 },
+      { kind: 'nothing' },
+    ],
+    [
       'a claim running',
       { isPending: true, post: claimPost({ claimed: true }) },
       { kind: 'info', text: 'Claiming in progress...' },
@@ -236,11 +246,23 @@ describe('the claim ring', () => {
 
 describe('hasLooped', () => {
   it.each([
-    ['the time falls back to the start', 3.9, 0.1, true],
-    ['the time moves on', 1.0, 1.25, false],
-    ['the same time again', 2.0, 2.0, false],
-    ['a jitter of a few hundredths', 2.0, 1.95, false],
-  ])('%s', (_case, last, current, looped) => {
-    expect(hasLooped(last, current)).toBe(looped);
+    // duration 30 s: the end window is the last second
+    ['a loop from the last second of a long video', 29.5, 0.1, 30, true],
+    ['a loop from exactly one second before the end', 29.0, 0.2, 30, true],
+    ['a jump back from the middle of a long video', 12.0, 0.1, 30, false],
+    ['a jump back from just before the end window', 28.9, 0.1, 30, false],
+    // duration 4 s: the end window is the last 10 % (0.4 s)
+    ['a loop from the last tenth of a short clip', 3.7, 0.05, 4, true],
+    ['a jump back from the first half of a short clip', 1.5, 0.1, 4, false],
+    ["a jump back just before a short clip's window", 3.55, 0.05, 4, false],
+    // no jump, or jitter
+    ['the time moves on', 1.0, 1.25, 4, false],
+    ['the same time again', 2.0, 2.0, 4, false],
+    ['a jitter of a few hundredths near the end', 3.95, 3.9, 4, false],
+    // no usable duration
+    ['a jump back without a duration', 3.9, 0.1, 0, false],
+    ['a jump back with a duration that is not a number', 3.9, 0.1, Number.NaN, false],
+  ])('%s', (_case, last, current, duration, looped) => {
+    expect(hasLooped(last, current, duration)).toBe(looped);
   });
 });

@@ -1,4 +1,5 @@
 import type { Post } from '@/foundation/api/contract';
+import { isSolanaAddress } from '@/foundation/chain/address';
 
 // The decisions of watch-to-earn claims: when a watch starts and finishes, what a press
 // of the gift does, and the texts it shows. Pure, so they run on the display thread (the
@@ -54,6 +55,20 @@ export function isHolder(uiAmount: number | undefined): boolean {
   return uiAmount !== undefined && uiAmount >= CLAIM_HOLDER_MINIMUM;
 }
 
+/**
+ * The creator's coin, when the creator has one. A mint address that is not a Solana
+ * address counts as no coin: nothing could be bought or claimed with it.
+ */
+export function creatorCoinMint(user: Pick<Post['user'], 'tokenMintAddress'>): string | undefined {
+  const mint = user.tokenMintAddress;
+  return mint && isSolanaAddress(mint) ? mint : undefined;
+}
+
+/** The creator names a coin whose address is malformed: worth a report, not a failure. */
+export function hasMalformedCoinMint(user: Pick<Post['user'], 'tokenMintAddress'>): boolean {
+  return !!user.tokenMintAddress && creatorCoinMint(user) === undefined;
+}
+
 export type PressInput = {
   item: Pick<Post, 'post' | 'allocation' | 'user'>;
   isPending: boolean;
@@ -78,7 +93,7 @@ export function claimPressOutcome({
   hasEnoughSol,
   balance,
 }: PressInput): PressOutcome {
-  const mint = item.user.tokenMintAddress;
+  const mint = creatorCoinMint(item.user);
   if (!mint) return { kind: 'nothing' };
   if (isPending) return { kind: 'info', text: 'Claiming in progress...' };
   if (item.allocation.claimed) return { kind: 'info', text: 'You already claimed!' };

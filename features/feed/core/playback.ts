@@ -61,8 +61,20 @@ export function watchProgress(time: number, duration: number | undefined): numbe
 
 /** Seconds the time must fall back by to count as a loop to the start, not jitter. */
 const LOOP_JUMP_S = 0.1;
+/** How near the end the time must have been for a jump back to be the loop's restart. */
+const LOOP_END_WINDOW_S = 1;
+/** Clips shorter than this get a window of a share of their length instead. */
+const SHORT_CLIP_S = 10;
+const SHORT_CLIP_END_SHARE = 0.1;
 
-/** A looping video's time fell back to its start: it has played to its end. */
-export function hasLooped(lastTime: number, currentTime: number): boolean {
-  return currentTime < lastTime - LOOP_JUMP_S;
+/**
+ * A looping video's time fell back to its start after reaching its end: it has played
+ * to its end. A jump back from anywhere else (a seek, a stall that restarts the stream)
+ * is not a full play. Without a usable duration no jump counts.
+ */
+export function hasLooped(lastTime: number, currentTime: number, duration: number): boolean {
+  if (!(currentTime < lastTime - LOOP_JUMP_S)) return false;
+  if (!Number.isFinite(duration) || !(duration > 0)) return false;
+  const window = duration < SHORT_CLIP_S ? duration * SHORT_CLIP_END_SHARE : LOOP_END_WINDOW_S;
+  return lastTime >= duration - window;
 }

@@ -15,7 +15,11 @@ export function useStartedWatching() {
   return api.allocation.startedWatching.useMutation(retryOptions);
 }
 
-/** Ends the watch; the answer is the signed proof the claim is built from. */
+/**
+ * Ends the watch; the answer is the signed proof the claim is built from. It runs
+ * whatever the cache believes of the network: the claim overlay waits on it, so it must
+ * fail (and end the claim) rather than pause while the phone reports no connection.
+ */
 export function useStoppedWatching() {
-  return api.allocation.stoppedWatching.useMutation(retryOptions);
+  return api.allocation.stoppedWatching.useMutation({ ...retryOptions, networkMode: 'always' });
 }

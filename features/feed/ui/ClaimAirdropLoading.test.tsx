@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { Stack } from 'expo-router';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { toast as sonner } from 'sonner-native';
 
 import {
@@ -93,6 +93,33 @@ describe('ClaimAirdropLoading', () => {
     expect(setStringAsync).toHaveBeenCalledWith(MINT);
     expect(showSuccess).toHaveBeenCalledWith('Copied ALICE contract address!', expect.anything());
     expect(view.onClose).not.toHaveBeenCalled();
+  });
+
+  it('draws the copy notice inside its own window, above the app’s toast host', async () => {
+    const view = renderOverlay();
+    await finish(view.handle);
+    await act(async () => fireEvent.press(screen.getByText('Copy address')));
+
+    const overlayWindow = screen.UNSAFE_getByType(Modal);
+    const notice = 'Copied ALICE contract address!';
+    expect(await within(overlayWindow).findAllByText(notice)).not.toHaveLength(0);
+    // None of it behind the overlay, in the app's own host.
+    expect(screen.getAllByText(notice)).toHaveLength(
+      within(overlayWindow).getAllByText(notice).length,
+    );
+  });
+
+  it('lets Android’s back button close it only once the claim has ended', async () => {
+    const view = renderOverlay();
+    const overlayWindow = () => screen.UNSAFE_getByType(Modal);
+
+    await act(async () => fireEvent(overlayWindow(), 'requestClose'));
+    expect(view.onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Claiming...')).toBeTruthy();
+
+    await finish(view.handle);
+    await act(async () => fireEvent(overlayWindow(), 'requestClose'));
+    expect(view.onClose).toHaveBeenCalledTimes(1);
   });
 
   it('closes on "Close"', async () => {

@@ -23,7 +23,7 @@ import { ringDashOffset, RING } from '@/features/feed/core/claimRing';
 import { postSharePayload } from '@/features/share/core/sharePayload';
 import { useShareSheet } from '@/features/share/ui/useShareSheet';
 import type { Post } from '@/foundation/api/contract';
-import { AnimatedView, Button, ShareIcon, Text, View } from '@/src/components/ui';
+import { AnimatedView, Button, OverlayToaster, ShareIcon, Text, View } from '@/src/components/ui';
 import { GiftArt } from '@/src/components/ui/GiftArt';
 import { toast } from '@/src/components/ui/toast';
 
@@ -32,6 +32,7 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const RUN_UP_EASING = Easing.bezier(0.5, 0.6, 0.4, 1);
 const FINISH_EASING = Easing.ease;
 const FADE_OUT_MS = 300;
+const CLAIM_OVERLAY_TOAST_HOST = 'claim-overlay';
 
 export type ClaimAirdropLoadingHandle = { finishAnimation: () => void };
 
@@ -172,7 +173,18 @@ export function ClaimAirdropLoading({
   };
 
   return (
-    <Modal transparent visible statusBarTranslucent navigationBarTranslucent animationType="none">
+    <Modal
+      transparent
+      visible
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="none"
+      // Android's back button: ignored while the claim runs (the overlay must stay until it
+      // settles), the same as "Close" once it has.
+      onRequestClose={() => {
+        if (claimed) onClose();
+      }}
+    >
       <AnimatedView
         style={[styles.layer, { width, height }, layerStyle]}
         pointerEvents={leaving ? 'none' : 'auto'}
@@ -223,6 +235,9 @@ export function ClaimAirdropLoading({
           )}
         </AnimatedView>
       </AnimatedView>
+      {/* The modal is a window of its own, above the app's toast host: the copy notice and
+          any other shown meanwhile are drawn here instead. */}
+      <OverlayToaster hostId={CLAIM_OVERLAY_TOAST_HOST} />
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import { Keypair, PublicKey, type Connection } from '@solana/web3.js';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { toast as sonner } from 'sonner-native';
@@ -15,6 +16,7 @@ import { ClaimRewardButton, runPressOutcome } from '@/features/feed/ui/ClaimRewa
 import { VideoFeedList } from '@/features/feed/ui/VideoFeedList';
 import type { Post } from '@/foundation/api/contract';
 import { derivePermissionlessConstantProductPoolWithConfigKeyAccount } from '@/foundation/chain/meteoraPool';
+import { logError } from '@/foundation/logging/logError';
 import { navigateToDepositWithToast } from '@/foundation/utils/balanceGate';
 import { makePost } from '@/services/backend/fixtures';
 import { setupApiServer } from '@/test/api/setupApiServer';
@@ -31,6 +33,7 @@ jest.mock('@/foundation/utils/balanceGate', () => ({
   ...jest.requireActual('@/foundation/utils/balanceGate'),
   navigateToDepositWithToast: jest.fn(),
 }));
+jest.mock('@/foundation/logging/logError', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   router: { navigate: jest.fn(), back: jest.fn(), push: jest.fn() },
@@ -237,6 +240,25 @@ describe('ClaimRewardButton', () => {
     fireEvent.press(screen.getByLabelText('claim-reward'));
     expect(showInfo).toHaveBeenCalledWith(text, expect.objectContaining(CLAIM_TOAST));
     expect(claim).not.toHaveBeenCalled();
+  });
+
+  it('treats a malformed coin address as no coin, and reports it once', () => {
+    const post = claimPost();
+    const item = { ...post, user: { ...post.user, tokenMintAddress: 'not a mint' } };
+    const claim = jest.fn();
+    renderWithProviders(<Button item={item} claim={claim} />, { apiUrl: server.url });
+    fireEvent.press(screen.getByLabelText('claim-reward'));
+    fireEvent.press(screen.getByLabelText('claim-reward'));
+    expect(claim).not.toHaveBeenCalled();
+    expect(showInfo).not.toHaveBeenCalled();
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        action: 'ALLOCATION_CLAIM',
+        unindexedExtra: expect.objectContaining({ tokenMintAddress: 'not a mint' }),
+      }),
+    );
   });
 
   it.each([

@@ -19,6 +19,8 @@ import {
   WRAPPED_SOL_MINT,
   claimFace,
   claimPressOutcome,
+  creatorCoinMint,
+  hasMalformedCoinMint,
   isClaimable,
   tradeSheetQuery,
   watchStep,
@@ -28,6 +30,7 @@ import { useStartedWatching } from '@/features/feed/data/allocation';
 import type { ClaimMutation } from '@/features/feed/ui/useClaimWatchToEarnReward';
 import type { Post } from '@/foundation/api/contract';
 import { derivePermissionlessConstantProductPoolWithConfigKeyAccount } from '@/foundation/chain/meteoraPool';
+import { logError } from '@/foundation/logging/logError';
 import { hasEnoughSolanaBalance, navigateToDepositWithToast } from '@/foundation/utils/balanceGate';
 import {
   AnimatedView,
@@ -51,6 +54,24 @@ function waitForNextBuy(): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     buyTokenPromise.resolve = resolve;
     buyTokenPromise.reject = reject;
+  });
+}
+
+// Malformed coin addresses already reported; a feed shows the same creator many times.
+const reportedMalformedMints = new Set<string>();
+
+/** Reports a creator's malformed coin address, once per address and app run. */
+export function reportMalformedCoinMint(user: Pick<Post['user'], 'tokenMintAddress' | 'username'>) {
+  const mint = user.tokenMintAddress;
+  if (!mint || !hasMalformedCoinMint(user) || reportedMalformedMints.has(mint)) return;
+  reportedMalformedMints.add(mint);
+  logError({
+    type: 'CUSTOM',
+    action: 'ALLOCATION_CLAIM',
+    message: 'Creator coin address is not a Solana address',
+    error: new Error('Malformed token mint address'),
+    level: 'warning',
+    unindexedExtra: { username: user.username, tokenMintAddress: mint },
   });
 }
 
@@ -169,7 +190,7 @@ export const ClaimRewardButton = memo(function ClaimRewardButton({
     [tellStarted],
   );
 
-  const mint = postItem.user.tokenMintAddress ?? undefined;
+  const mint = creatorCoinMint(postItem.user);
   // Only the item on screen asks for the balance, and not again for every post of the
   // same creator that comes into view.
   const balance = useTokenBalance(isItemTrulyVisible ? mint : undefined, {
@@ -178,6 +199,7 @@ export const ClaimRewardButton = memo(function ClaimRewardButton({
 
   const { mutate, isPending } = claimWatchToEarnReward;
   const onPress = useCallback(() => {
+    reportMalformedCoinMint(postItem.user);
     const outcome = claimPressOutcome({
       item: postItem,
       isPending,

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Feed } from '@/features/feed/ui/FeedScreen';
+import type { Post } from '@/foundation/api/contract';
 import { makeCurrentUser, makePost } from '@/services/backend/fixtures';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
@@ -62,5 +63,19 @@ describe('the feed tab', () => {
     await layOut();
     expect(screen.getByText('First of the feed', hidden)).toBeTruthy();
     expect(screen.queryByText('Stay', hidden)).toBeNull();
+  });
+
+  it('leaves malformed posts out of the page and shows the rest', async () => {
+    const broken = [
+      { ...makePost('no-media'), media: null },
+      { ...makePost('empty-user'), user: {} },
+    ] as unknown as Post[];
+    server.store.posts.push(...broken, makePost('p1', { description: 'A post that is whole' }));
+    renderFeedScreen();
+    await waitFor(() => expect(screen.queryByTestId('feed-loading', hidden)).toBeNull(), SLOW);
+    await layOut();
+    expect(screen.getByText('A post that is whole', hidden)).toBeTruthy();
+    expect(screen.queryByText('Caption of no-media', hidden)).toBeNull();
+    expect(screen.queryByText('Caption of empty-user', hidden)).toBeNull();
   });
 });

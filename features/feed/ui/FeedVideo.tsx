@@ -84,13 +84,13 @@ export function FeedVideo({
     const time = player.addListener('timeUpdate', ({ currentTime }) => {
       if (ended.current) return;
       // A looping player does not always report its end (a browser's looping video fires
-      // no "ended"): the time jumping back to the start is that end.
-      if (hasLooped(lastTime, currentTime)) {
+      // no "ended"): the time jumping back to the start from near the end is that end.
+      const [t, d] = timeUpdateReport(currentTime, latest.current.duration, player.duration);
+      if (hasLooped(lastTime, currentTime, d)) {
         finish();
         return;
       }
       lastTime = currentTime;
-      const [t, d] = timeUpdateReport(currentTime, latest.current.duration, player.duration);
       latest.current.onTimeUpdate?.(t, d);
     });
     return () => {

@@ -5,6 +5,7 @@ import { AppState, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PostScreen } from '@/features/feed/ui/PostScreen';
+import type { Post as PostRecord } from '@/foundation/api/contract';
 import { makeCurrentUser, makePost } from '@/services/backend/fixtures';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
@@ -86,4 +87,22 @@ describe('the single post screen', () => {
     expect(screen.queryByText('Database down')).toBeNull();
     expect(screen.getByLabelText('Back to feed')).toBeTruthy();
   });
+
+  it.each([
+    ['no media', { media: null }],
+    ['no creator', { user: null }],
+    ['an empty creator', { user: {} }],
+  ])(
+    'shows the general message for a post with %s, without asking again',
+    async (_case, broken) => {
+      server.use({
+        post: { byId: () => ({ ...makePost('p1'), ...broken }) as unknown as PostRecord },
+      });
+      renderPost('p1');
+      expect(await screen.findByText('Oh no!', {}, SLOW)).toBeTruthy();
+      expect(screen.getByLabelText('Back to feed')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(server.requests.filter((r) => r.procedures.includes('post.byId'))).toHaveLength(1);
+    },
+  );
 });

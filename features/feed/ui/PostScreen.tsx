@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { usePostById } from '@/features/feed/data/postById';
 import { VideoFeedList } from '@/features/feed/ui/VideoFeedList';
 import type { Post } from '@/foundation/api/contract';
-import { isApiClientError } from '@/foundation/api/isApiClientError';
+import { isNotFoundError } from '@/foundation/api/isApiClientError';
 import { useRefreshByUser } from '@/foundation/utils/listHooks';
 import { Button, ErrorMessage, Text, View } from '@/src/components/ui';
 
@@ -53,8 +53,7 @@ export function PostScreen() {
   const data = useMemo(() => (query.data ? [query.data] : NO_POSTS), [query.data]);
 
   if (query.error) {
-    const notFound = isApiClientError(query.error) && query.error.data?.code === 'NOT_FOUND';
-    return <PostErrorView notFound={notFound} />;
+    return <PostErrorView notFound={isNotFoundError(query.error)} />;
   }
   return (
     <VideoFeedList

@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { VolumeManager } from 'react-native-volume-manager';
 import { Mixpanel } from 'mixpanel-react-native';
 
-import { playbackSource } from '@/features/feed/core/playback';
 import { VideoFeedList } from '@/features/feed/ui/VideoFeedList';
 import type { Post } from '@/foundation/api/contract';
 import { makePost } from '@/services/backend/fixtures';
@@ -101,7 +100,9 @@ async function swipeTo(data: Post[], index: number, viewable: number[] = [index]
   });
 }
 
-const player = (post: Post) => playerFor(playbackSource(post.media));
+/** Where the fixture keeps a post's 720-line rendition: the one a pager plays first. */
+const video720 = (post: Post) => `https://cdn.test/${post.post.id}/720.mp4`;
+const player = (post: Post) => playerFor(video720(post));
 const playing = () => videoPlayers.filter((p) => p.playing).map((p) => p.source);
 const feedSwipes = () => track.mock.calls.filter(([event]) => event === 'FEED_SWIPE').length;
 
@@ -110,12 +111,36 @@ describe('the pager', () => {
     const data = postsOf(5);
     await renderPager(data);
     await swipeTo(data, 0);
-    expect(playing()).toEqual([playbackSource(data[0]!.media)]);
+    expect(playing()).toEqual(['https://cdn.test/p0/720.mp4']);
     expect(player(data[0]!).timeUpdateEventInterval).toBe(0.25);
 
     await swipeTo(data, 1);
-    expect(playing()).toEqual([playbackSource(data[1]!.media)]);
+    expect(playing()).toEqual(['https://cdn.test/p1/720.mp4']);
     expect(player(data[0]!).pause).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['every rendition', {}, 'https://cdn.test/r/720.mp4'],
+    ['no 720', { mp4_720: null }, 'https://cdn.test/r/480.mp4'],
+    ['neither 720 nor 480', { mp4_720: null, mp4_480: '' }, 'https://cdn.test/r/360.mp4'],
+    ['only 240', { mp4_720: null, mp4_480: null, mp4_360: null }, 'https://cdn.test/r/240.mp4'],
+    [
+      'no rendition',
+      { mp4_720: null, mp4_480: null, mp4_360: null, mp4_240: null },
+      'https://cdn.test/r/original.mp4',
+    ],
+  ])('plays the best rendition present: %s', async (_case, missing, played) => {
+    const renditions = {
+      mp4_240: 'https://cdn.test/r/240.mp4',
+      mp4_360: 'https://cdn.test/r/360.mp4',
+      mp4_480: 'https://cdn.test/r/480.mp4',
+      mp4_720: 'https://cdn.test/r/720.mp4',
+      originalUrl: 'https://cdn.test/r/original.mp4',
+    };
+    const data = [makePost('r', { media: { ...renditions, ...missing } })];
+    await renderPager(data);
+    await swipeTo(data, 0);
+    expect(playing()).toEqual([played]);
   });
 
   it('sends FEED_SWIPE once per swipe, never for the first post', async () => {
@@ -141,7 +166,7 @@ describe('the pager', () => {
     const target = 3;
     const viewable = Array.from({ length: count }, (_, i) => target - position + i);
     await swipeTo(data, target, viewable);
-    expect(playing()).toEqual([playbackSource(data[target]!.media)]);
+    expect(playing()).toEqual([video720(data[target]!)]);
   });
 
   it('pauses on a tap with the play glyph, resumes on the next; leaving the post clears the pause', async () => {
@@ -177,7 +202,7 @@ describe('the pager', () => {
     await appState('background');
     expect(playing()).toEqual([]);
     await appState('active');
-    expect(playing()).toEqual([playbackSource(data[0]!.media)]);
+    expect(playing()).toEqual([video720(data[0]!)]);
 
     await act(() =>
       fireGestureHandler(getByGestureTestId('video-tap-p0'), [{ state: 4 }, { state: 5 }]),
@@ -202,7 +227,7 @@ describe('the pager', () => {
       router.back();
       jest.advanceTimersByTime(1000);
     });
-    expect(playing()).toEqual([playbackSource(data[0]!.media)]);
+    expect(playing()).toEqual([video720(data[0]!)]);
   });
 
   it('keeps the progress complete after the video played to its end', async () => {

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { Keypair, LAMPORTS_PER_SOL, PublicKey, VersionedTransaction } from '@solana/web3.js';
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { TRPCError } from '@trpc/server';
 import { toast as sonner } from 'sonner-native';
@@ -171,6 +172,37 @@ describe('useClaimWatchToEarnReward on the stand-in backend and chain', () => {
     const allocation = allocationAddress(viewer.publicKey, creatorVideo);
     expect(await chain.connection.getAccountInfo(allocation, 'confirmed')).not.toBeNull();
     expect(showError).not.toHaveBeenCalled();
+  });
+
+  describe('while the phone reports no network', () => {
+    beforeEach(() => onlineManager.setOnline(false));
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('still runs the claim to its end instead of pausing behind the overlay', async () => {
+      const view = renderClaim();
+
+      await claim(view);
+
+      expect(view.result.current.isSuccess).toBe(true);
+      expect(view.calls).toEqual(['mutate', 'success']);
+      expect(claimedEverywhere(view.queryClient)).toEqual([true, true, true]);
+    });
+
+    it('fails with the claim’s toast when the backend cannot be reached', async () => {
+      server.use({
+        allocation: {
+          stoppedWatching: () => {
+            throw new TRPCError({ code: 'INTERNAL_SERVER_ERROR', message: 'unreachable' });
+          },
+        },
+      });
+      const view = renderClaim();
+
+      await claim(view);
+
+      expect(view.calls).toEqual(['mutate', 'error']);
+      expect(showError).toHaveBeenCalledWith(CLAIM_FAILED_TEXT, expect.anything());
+    });
   });
 
   it('shows the backend’s own message for a second claim ("CONFLICT")', async () => {

@@ -74,7 +74,7 @@ export function useClaimWatchToEarnReward({
 }: ClaimCallbacks) {
   const wallet = useFirstEmbeddedSolanaWallet();
   const { mutateAsync: stopWatching } = useStoppedWatching();
-  const { mutateAsync: send } = useSendTransaction();
+  const { mutateAsync: send } = useSendTransaction({ networkMode: 'always' });
   const normalizer = useQueryNormalizer();
 
   return useMutation({
@@ -91,6 +91,9 @@ export function useClaimWatchToEarnReward({
       reportClaimFailure(error);
     },
     retry: false,
+    // The overlay shown by `onMutate` blocks every touch until the claim settles, so the
+    // claim never waits for the cache's idea of the network: offline, it fails fast.
+    networkMode: 'always',
   });
 }
 

@@ -83,7 +83,8 @@ describe('the page menu', () => {
   it.each([
     ['someone else’s page', 'alice', 'jane', ['reportVideo', 'blockUser']],
     ['one’s own page', 'jane', 'jane', ['reportVideo']],
-    ['a viewer not loaded yet', 'alice', undefined, ['reportVideo', 'blockUser']],
+    ['a viewer not loaded yet', 'alice', undefined, []],
+    ['one’s own page before the viewer has loaded', 'jane', undefined, []],
   ])('on %s', (_case, route, viewer, entries) => {
     expect(userMenuEntries(route, viewer)).toEqual(entries);
   });

@@ -4,11 +4,15 @@ import type { PresaleStatus, UserProfile } from '@/foundation/api/contract';
 
 export type UserMenuKey = 'reportVideo' | 'blockUser';
 
-/** Report always; Block only on someone else's page. */
+/**
+ * Report always; Block only on someone else's page. Until the viewer is known there is no
+ * telling whose page it is, so there is no menu at all: one's own page must never offer Block.
+ */
 export function userMenuEntries(
   routeUsername: string,
   viewerUsername: string | undefined,
 ): UserMenuKey[] {
+  if (viewerUsername === undefined) return [];
   return routeUsername === viewerUsername ? ['reportVideo'] : ['reportVideo', 'blockUser'];
 }
 

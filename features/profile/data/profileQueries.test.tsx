@@ -16,6 +16,7 @@ import { makeCurrentUser, makePost } from '@/services/backend/fixtures';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { createTestProviders, createTestQueryClient } from '@/test/renderWithProviders';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 
 const TOKEN = 'token-demo';
 const server = setupApiServer();
@@ -85,7 +86,7 @@ describe('the own profile’s refresh', () => {
       ],
       pageParams: [null, '10'],
     });
-    queryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 1, usdValue: 150 });
+    seedSolanaBalance(queryClient, { sol: 1, usdValue: 150 });
     const before = { posts: requested('post.byUsername'), coins: requested('user.walletBalances') };
 
     const invalidated: string[] = [];

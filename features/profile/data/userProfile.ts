@@ -3,6 +3,7 @@ import type { inferReactQueryProcedureOptions } from '@trpc/react-query';
 import { userPostsInput } from '@/features/profile/data/profileQueries';
 import { api } from '@/foundation/api/api';
 import type { AppRouter } from '@/foundation/api/contract';
+import { isMalformedAnswer } from '@/foundation/api/decodeAnswersLink';
 import { isApiClientError } from '@/foundation/api/isApiClientError';
 import { MAX_QUERY_RETRIES } from '@/foundation/cache/retryRule';
 
@@ -13,7 +14,7 @@ type Options = inferReactQueryProcedureOptions<AppRouter>['user']['byUsername'];
 
 /** Up to three retries; none after a 404, since no such user will appear by asking again. */
 export function shouldRetryUserProfile(retriesMade: number, error: unknown): boolean {
-  if (retriesMade >= MAX_QUERY_RETRIES) return false;
+  if (retriesMade >= MAX_QUERY_RETRIES || isMalformedAnswer(error)) return false;
   return !(isApiClientError(error) && error.data?.httpStatus === 404);
 }
 

@@ -30,6 +30,7 @@ import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 
 jest.mock(
   '@/foundation/chain/connection',
@@ -71,7 +72,7 @@ beforeEach(() => {
     makeCurrentUser({ username: 'demo', privyWalletAddress: wallet.address }),
   );
   setPrivyState({ user: makePrivyUser(), accessToken: TOKEN, solanaWallets: [wallet] });
-  appQueryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 2, usdValue: 300 });
+  seedSolanaBalance(appQueryClient, { sol: 2, usdValue: 300 });
 });
 afterEach(() => appQueryClient.clear());
 
@@ -113,7 +114,7 @@ describe('redeeming watch rewards', () => {
     ['no cached balance', undefined],
   ])('with %s opens the deposit sheet and sends nothing', async (_, balance) => {
     server.store.profiles.redeemableClaims.set(wallet.address, [[await claim(1n)]]);
-    if (balance) appQueryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, balance);
+    if (balance) seedSolanaBalance(appQueryClient, balance);
     else appQueryClient.removeQueries({ queryKey: SOLANA_BALANCE_QUERY_KEY });
     const sentBefore = chain.landed.size;
     renderButton();

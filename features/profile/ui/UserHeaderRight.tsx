@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlockUser, useReportUser } from '@/features/feed/ui/moderationActions';
 import { userMenuEntries, type UserMenuKey } from '@/features/profile/core/userProfileRules';
+import { useUserByUsername } from '@/features/profile/data/userProfile';
+import { isNotFoundError } from '@/foundation/api/isApiClientError';
 import { useMe } from '@/foundation/auth/useMe';
 import { DropdownMenu, type DropdownMenuLook, MoreIcon } from '@/src/components/ui';
 
@@ -28,7 +30,11 @@ export function UserHeaderRight() {
     reportVideo: reportUser,
     blockUser,
   };
+  // The page's own query (one cache entry): there is no one to report or block on a page
+  // for a name that does not exist.
+  const { error } = useUserByUsername({ username });
   const entries = userMenuEntries(username, me?.username);
+  if (entries.length === 0 || isNotFoundError(error)) return null;
 
   const look: DropdownMenuLook = {
     backdropColor: 'rgba(0, 0, 0, 0.2)',

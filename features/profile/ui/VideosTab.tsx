@@ -2,7 +2,7 @@ import { useScrollToTop } from 'expo-router';
 import { memo, useRef } from 'react';
 
 import { useVideoGrid } from '@/features/profile/ui/useVideoGrid';
-import { api } from '@/foundation/api/api';
+import { useMe } from '@/foundation/auth/useMe';
 import { TabInfiniteScrollList, useBottomTabBarHeight } from '@/src/components/ui';
 
 /** A user's videos in three columns; without a username, the signed-in user's own. */
@@ -13,8 +13,10 @@ export const VideosTab = memo(function VideosTab({
   index: number;
   username?: string;
 }) {
-  const utils = api.useUtils();
-  const username = givenUsername ?? utils.user.me.getData()?.username ?? '';
+  // Followed, not read once: the grid waits for a username still loading and moves on to
+  // the new one after a username edit.
+  const { data: me } = useMe();
+  const username = givenUsername ?? me?.username ?? '';
   const grid = useVideoGrid(username);
   const tabBarHeight = useBottomTabBarHeight();
   const listRef = useRef(null);

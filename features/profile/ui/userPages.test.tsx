@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TRPCError } from '@trpc/server';
 import { Stack } from 'expo-router';
 import type { AlertButton } from 'react-native';
 import { Text } from 'react-native';
@@ -15,6 +16,7 @@ import { apiError } from '@/test/api/apiError';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+import { createTestQueryClient } from '@/test/renderWithProviders';
 
 // The feed list is tested on its own; here a double keeps what the user's feed hands it.
 const mockFeedList: { props?: VideoFeedListProps } = {};
@@ -49,7 +51,7 @@ beforeEach(() => {
   );
 });
 
-function renderUser(path: string) {
+function renderUser(path: string, queryClient = createTestQueryClient()) {
   return renderRouterWithProviders(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -58,7 +60,7 @@ function renderUser(path: string) {
       'u/[username]/index': UserScreen,
       'u/[username]/feed': ProfileFeed,
     },
-    { initialUrl: path, apiUrl: server.url, realTimers: true },
+    { initialUrl: path, apiUrl: server.url, realTimers: true, queryClient },
   );
 }
 
@@ -123,6 +125,31 @@ describe('another user’s page', () => {
     expect(screen.getByLabelText('Report')).toBeOnTheScreen();
   });
 
+  it('shows no menu on one’s own page until the viewer has loaded', async () => {
+    let answerMe: () => void = () => undefined;
+    const meAnswered = new Promise<void>((resolve) => {
+      answerMe = resolve;
+    });
+    server.use({
+      user: {
+        me: async () => {
+          await meAnswered;
+          return makeCurrentUser({ username: 'jane' });
+        },
+      },
+    });
+    renderUser('/u/jane');
+    await waitFor(() => expect(asked('user.me').length).toBeGreaterThan(0), SLOW);
+    // The page itself is drawn (the menu lives in its header), only the viewer is missing.
+    expect(screen.getByTestId('profile-header-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('user-menu')).toBeNull();
+
+    await act(async () => answerMe());
+    await openMenu();
+    expect(screen.getByLabelText('Report')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Block')).toBeNull();
+  });
+
   it('shows a creator’s X button and the buy button while the sale is open', async () => {
     addUser({
       username: 'dara',
@@ -146,13 +173,31 @@ describe('another user’s page', () => {
     expect(screen.getByLabelText('open-x-profile')).toBeOnTheScreen();
   });
 
-  it('asks once for a user who does not exist and shows the bare header', async () => {
+  it('asks once for a user who does not exist and says so, with nothing to share', async () => {
     renderUser('/u/nobody');
-    await waitFor(() => expect(screen.getByText('@')).toBeOnTheScreen(), SLOW);
-    expect(screen.getByLabelText('share-profile')).toBeOnTheScreen();
-    expect(await screen.findByText('No videos yet', {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByText('User not found', {}, SLOW)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('share-profile')).toBeNull();
+    expect(screen.queryByText('@')).toBeNull();
+    expect(screen.queryByLabelText('user-menu')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(asked('user.byUsername')).toHaveLength(1);
+  });
+
+  it('shows the bare header with its share button when the profile fails otherwise', async () => {
+    server.use({
+      user: {
+        byUsername: () => {
+          throw new TRPCError({ code: 'INTERNAL_SERVER_ERROR' });
+        },
+      },
+    });
+    // The profile's own retries, without their waits.
+    const queryClient = createTestQueryClient();
+    queryClient.setDefaultOptions({ queries: { gcTime: Infinity, retryDelay: 0 } });
+    renderUser('/u/chidi', queryClient);
+    await waitFor(() => expect(screen.getByText('@')).toBeOnTheScreen(), SLOW);
+    expect(screen.getByLabelText('share-profile')).toBeOnTheScreen();
+    expect(screen.queryByText('User not found')).toBeNull();
   });
 });
 

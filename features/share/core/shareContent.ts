@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { AnalyticsEvent } from '@/foundation/logging/analyticsEvents';
 
 // What the share sheets derive from their route: the link's path, the coin's label, the
@@ -124,4 +126,22 @@ const HEAVY_GLYPH_EM = 0.72;
 export function fitFontSize(label: string, width: number, maxSize: number): number {
   if (label.length === 0) return maxSize;
   return Math.min(maxSize, Math.floor(width / (label.length * HEAVY_GLYPH_EM)));
+}
+
+const text = z.string().min(1);
+/** What each sheet cannot draw without; the route may be opened cold with anything in it. */
+const REQUIRED: Record<ShareKind, z.ZodType> = {
+  post: z.object({ postId: text, username: text, thumbnailUrl: text }),
+  user: z.object({ username: text }),
+  presale: z.object({ username: text, amount: text }),
+  swap: z.object({ username: text, amount: text }),
+};
+
+/**
+ * Whether the route names what its sheet shares. A post without its creator or picture,
+ * or a profile without a username, would draw a bare "$" card and hand out a link to
+ * nothing, so such a route shows that there is nothing to share instead.
+ */
+export function hasShareSubject(kind: ShareKind, params: ShareParams): boolean {
+  return REQUIRED[kind].safeParse(params).success;
 }

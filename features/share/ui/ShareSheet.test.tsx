@@ -247,3 +247,23 @@ describe('an unknown share type', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/'));
   });
 });
+
+describe('a share route that lacks what it shares', () => {
+  it.each([
+    ['a post known only by an id', 'type=post&postId=nope', 'Post not found'],
+    ['a post without its picture', 'type=post&postId=p1&username=cy', 'Post not found'],
+    ['a profile without a username', 'type=user&ticker=ABC', 'Nothing to share'],
+    ['a purchase without its amount', 'type=presale&username=cy&ticker=ABC', 'Nothing to share'],
+  ])('says so for %s and offers no link', async (_case, query, title) => {
+    const view = await openSheet(query);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('$')).toBeNull();
+    for (const label of ['copy-post-link', 'copy-profile-link', 'share-post-on-x']) {
+      expect(screen.queryByLabelText(label)).toBeNull();
+    }
+
+    fireEvent.press(screen.getByText('Go back'));
+    expect(DdLogs.error).toHaveBeenCalledWith(title, expect.objectContaining({ action: 'SHARE' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+  });
+});

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { readShareParams, shareKind } from '@/features/share/core/shareContent';
+import { hasShareSubject, readShareParams, shareKind } from '@/features/share/core/shareContent';
 import { ShareCreator } from '@/features/share/ui/ShareCreator';
 import { SharePost } from '@/features/share/ui/SharePost';
 import { ShareTypeNotFound } from '@/features/share/ui/ShareTypeNotFound';
@@ -17,6 +17,14 @@ export function ShareSheet() {
   const shareUrl = useShareUrl(params.type, params);
   const kind = shareKind(params.type);
 
+  if (kind !== null && !hasShareSubject(kind, params)) {
+    return (
+      <ShareTypeNotFound
+        params={params}
+        title={kind === 'post' ? 'Post not found' : 'Nothing to share'}
+      />
+    );
+  }
   if (kind === 'post') return <SharePost shareUrl={shareUrl} params={params} />;
   if (kind !== null) return <ShareCreator kind={kind} shareUrl={shareUrl} params={params} />;
   return <ShareTypeNotFound params={params} />;

@@ -5,15 +5,24 @@ import { Button, Text, View } from '@/src/components/ui';
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
 
-/** A share route of a type no sheet knows; reported only when the user leaves it. */
-export function ShareTypeNotFound({ params }: { params: ShareParams }) {
+/**
+ * A share route that no sheet can draw: a type no sheet knows, or (with its own title) one
+ * that lacks what its sheet shares. Reported only when the user leaves it.
+ */
+export function ShareTypeNotFound({
+  params,
+  title = 'Share type not found',
+}: {
+  params: ShareParams;
+  title?: string;
+}) {
   const bottom = useNativeSheetSafeAreaInsetsBottom();
   const goBack = () => {
     logError({
       type: 'TAP',
       level: 'error',
       action: 'SHARE',
-      message: 'Share type not found',
+      message: title,
       indexedTags: {
         ...(params.type !== undefined && { type: params.type }),
         ...(params.username !== undefined && { username: params.username }),
@@ -26,7 +35,7 @@ export function ShareTypeNotFound({ params }: { params: ShareParams }) {
       <View className="w-full">
         <NativeSheetHeader showGrabber />
       </View>
-      <Text className="text-lg font-semibold text-black">Share type not found</Text>
+      <Text className="text-lg font-semibold text-black">{title}</Text>
       <Button onPress={goBack} className="w-full py-3">
         Go back
       </Button>

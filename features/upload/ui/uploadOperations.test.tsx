@@ -3,7 +3,6 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { router } from 'expo-router';
 
 import { queryClient } from '@/foundation/cache/queryClient';
-import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
 import { progressRingGeometry, uploadMenuItems } from '@/features/upload/core/progressRing';
 import { getVideoInfo } from '@/features/upload/data/videoMetadata';
 import {
@@ -14,6 +13,7 @@ import {
 import { abortUpload } from '@/features/upload/ui/abortUpload';
 import { runPickItem } from '@/features/upload/ui/UploadVideoButton';
 import { Alert } from '@/src/components/ui/Alert';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 
 jest.mock('@/features/upload/data/videoMetadata', () => ({
   getVideoInfo: jest.fn(() => Promise.resolve({ width: 720, height: 1280, duration: 12.5 })),
@@ -68,7 +68,7 @@ describe('a pick from the menu', () => {
     ['0.0099 SOL', 0.0099, false],
     ['no cached balance', undefined, false],
   ])('with %s', async (_name, sol, opens) => {
-    if (sol !== undefined) queryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol, usdValue: 1 });
+    if (sol !== undefined) seedSolanaBalance(queryClient, { sol, usdValue: 1 });
     await runPickItem('b_library');
     expect(getDocumentAsync).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(videoUploadState$.traceId.peek() !== undefined).toBe(opens);
@@ -85,7 +85,7 @@ describe('a pick from the menu', () => {
   });
 
   it('a cancelled picker selects nothing and stays', async () => {
-    queryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 1, usdValue: 1 });
+    seedSolanaBalance(queryClient, { sol: 1, usdValue: 1 });
     jest.mocked(getDocumentAsync).mockResolvedValue({ canceled: true, assets: null } as never);
     await runPickItem('b_library');
     expect(router.navigate).not.toHaveBeenCalled();

@@ -35,6 +35,11 @@ describe('the sheet’s first values', () => {
     [undefined, 30],
     ['', 30],
     ['69', 69],
+    ['12.5', 12.5],
+    // A link cannot ask for less than nothing, or for a number that is none.
+    ['-50', 0],
+    ['abc', 0],
+    ['1e400', 0],
   ])('amount from %p is %p', (param, amount) => {
     expect(initialDepositAmount(param)).toBe(amount);
   });

@@ -10,10 +10,14 @@ export function isDepositMethod(value: unknown): value is DepositMethod {
   return typeof value === 'string' && (METHODS as readonly string[]).includes(value);
 }
 
-/** The sheet's first amount: the link's number when given (NaN for text that is none). */
+/**
+ * The sheet's first amount: the link's number when given. A link is outside input, so text
+ * that is no finite number, or a negative one, starts the sheet at 0.
+ */
 export function initialDepositAmount(param: unknown): number {
   if (typeof param !== 'string' || param.trim() === '') return DEFAULT_DEPOSIT_USD;
-  return Number(param);
+  const amount = Number(param);
+  return Number.isFinite(amount) && amount > 0 ? amount : 0;
 }
 
 /** The sheet's first method: the link's, else Phantom with a stored session, else card. */

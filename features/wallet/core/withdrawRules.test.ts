@@ -49,6 +49,20 @@ describe('the amount rules, first failure wins', () => {
     );
   });
 
+  it.each([
+    ['a 6-decimal token', rulesFor(TOKEN), '0.0000001', 'Amount must be greater than 0'],
+    [
+      'a 6-decimal token, many digits',
+      rulesFor(TOKEN),
+      '0.0000009999',
+      'Amount must be greater than 0',
+    ],
+    ['SOL', sol, '0.0000000001', 'Amount must be greater than 0.004447136'],
+    ['a 6-decimal token, one unit', rulesFor(TOKEN), '0.0000019', undefined],
+  ])('refuses an amount that is 0 base units of %s', (_case, rules, amount, message) => {
+    expect(amountProblem(amount, rules.balance, rules.minimum, rules.decimals)).toBe(message);
+  });
+
   it('stores 1,5 as 1.5', () => {
     expect(normalizeAmountInput('1,5')).toBe('1.5');
   });
@@ -69,6 +83,20 @@ describe('what a SOL withdraw sends', () => {
     ['"Max" of 0.5 SOL keeps the 5000-lamport fee', '0.5', '500000000', 499_995_000n],
     ['0.5 of 1 SOL goes unchanged', '0.5', '1000000000', 500_000_000n],
     ['without a balance the amount goes as typed', '0.5', undefined, 500_000_000n],
+    [
+      '0.499995 of 0.5 SOL leaves exactly the fee and goes as typed',
+      '0.499995',
+      '500000000',
+      499_995_000n,
+    ],
+    [
+      'one lamport more leaves too little, and is cut back',
+      '0.499995001',
+      '500000000',
+      499_995_000n,
+    ],
+    // A balance of exactly the fee: nothing typed leaves the fee, which is enough.
+    ['nothing from a balance of exactly the fee', '0', '5000', 0n],
   ])('%s', (_case, amount, balance, lamports) => {
     expect(solWithdrawLamports(amount, balance)).toBe(lamports);
   });

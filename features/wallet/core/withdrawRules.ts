@@ -1,7 +1,8 @@
-import { PublicKey, SendTransactionError } from '@solana/web3.js';
+import { SendTransactionError } from '@solana/web3.js';
 import { z } from 'zod';
 
 import { SOLANA_DECIMALS } from '@/foundation/chain/constants';
+import { isSolanaAddress } from '@/foundation/chain/address';
 import { formatUnits, parseUnits } from '@/foundation/units/units';
 
 /** Digits with at most one point; the empty text too. */
@@ -27,15 +28,6 @@ export function normalizeAmountInput(text: string): string {
   return text.replace(',', '.');
 }
 
-export function isSolanaAddress(text: string): boolean {
-  if (text === '') return false;
-  try {
-    return new PublicKey(text).toBase58() === text;
-  } catch {
-    return false;
-  }
-}
-
 function toUnits(text: string, decimals: number): bigint | undefined {
   try {
     return parseUnits(text, decimals);
@@ -59,7 +51,9 @@ export function amountProblem(
     return `Amount exceeds available balance: ${formatUnits(balanceUnits, decimals)}`;
   }
   const minimumUnits = BigInt(minimum);
-  if (units < minimumUnits) {
+  // Digits past the token's decimals are cut: "0.0000001" of a 6-decimal token is 0 units,
+  // a transfer of nothing.
+  if (units < minimumUnits || units === 0n) {
     return `Amount must be greater than ${formatUnits(minimumUnits, decimals)}`;
   }
   return undefined;

@@ -1,5 +1,6 @@
 import { setStringAsync } from 'expo-clipboard';
 import { Image } from 'expo-image';
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import QRCodeStyled from 'react-native-qrcode-styled';
 
@@ -7,6 +8,7 @@ import { env } from '@/foundation/config/env';
 import { shortenAddress } from '@/foundation/helpers/text';
 import { logError } from '@/foundation/logging/logError';
 import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
+import { Button } from '@/src/components/ui/Button';
 import { LOGO_IMAGE } from '@/src/components/ui/logo';
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
 import { Pressable } from '@/src/components/ui/Pressable';
@@ -141,6 +143,16 @@ export function DepositCrypto() {
           <Text className="flex-1 text-sm text-neutral-600">Allow 27 sec for processing.</Text>
         </View>
       </View>
+
+      <Button
+        variant="lightGray"
+        onPress={() => router.dismissAll()}
+        accessibilityLabel="Close"
+        className="mt-6 h-10 py-0"
+        classNameText="normal-case"
+      >
+        Close
+      </Button>
     </View>
   );
 }

@@ -6,9 +6,12 @@ import { BackHandler, Text, TextInput } from 'react-native';
 
 import { localEmbeddedWallet } from '@/foundation/auth/localWallet';
 import { PASTE_ERROR, Withdraw } from '@/features/wallet/ui/Withdraw';
+import { USER_SPL_TOKENS_QUERY_KEY } from '@/features/coins/data/useUserSPLTokens';
 import { RpcError, type LocalSolana } from '@/services/solana/rpcServer';
+import { plantMint, plantTokenAccount } from '@/services/solana/tokenFixtures';
 import { setPrivyState } from '@/test/privyDouble';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+import { createTestQueryClient } from '@/test/renderWithProviders';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
 
 jest.mock(
@@ -111,6 +114,45 @@ describe('the withdraw form', () => {
     await screen.findByText('1 SOL');
     fireEvent.press(screen.getByLabelText('Max'));
     expect(screen.getByLabelText('Amount')).toHaveProp('value', '1');
+  });
+});
+
+describe('a picked token that leaves the list', () => {
+  beforeEach(() => {
+    chain.fund(new PublicKey(wallet.address), 1_000_000_000);
+    setPrivyState({ solanaWallets: [wallet] });
+    // The token list names tokens from metadata, which this chain has none of.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('falls back to SOL with the amount cleared, so nothing is sent as SOL', async () => {
+    const owner = new PublicKey(wallet.address);
+    const mint = plantMint(chain, { decimals: 6 });
+    plantTokenAccount(chain, { mint, owner, amount: 2_500_000n });
+    const queryClient = createTestQueryClient();
+    renderRouterWithProviders(
+      { index: () => <Text>home</Text>, withdraw: Withdraw },
+      { initialUrl: '/', realTimers: true, queryClient },
+    );
+    act(() => router.push('/withdraw'));
+    await screen.findByText('1 SOL');
+
+    const name = `${mint.toBase58().slice(0, 4)}...${mint.toBase58().slice(-4)}`;
+    fireEvent.press(screen.getByLabelText('Choose token'));
+    fireEvent.press(screen.getByLabelText(`token-${name}`));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '0.5');
+    jest.mocked(getStringAsync).mockResolvedValueOnce(Keypair.generate().publicKey.toBase58());
+    fireEvent.press(screen.getByLabelText('Paste'));
+    await waitFor(() => expect(screen.getByLabelText('Cash Out')).not.toBeDisabled());
+    expect(screen.getByText(`2.5 ${name}`)).toBeOnTheScreen();
+
+    // The whole balance leaves the wallet elsewhere; the next refresh no longer lists it.
+    plantTokenAccount(chain, { mint, owner, amount: 0n });
+    await act(() => queryClient.refetchQueries({ queryKey: USER_SPL_TOKENS_QUERY_KEY }));
+
+    expect(await screen.findByText('1 SOL')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount')).toHaveProp('value', '');
+    expect(screen.getByLabelText('Cash Out')).toBeDisabled();
   });
 });
 

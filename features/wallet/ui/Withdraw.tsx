@@ -13,12 +13,12 @@ import { Text } from '@/src/components/ui/Text';
 import { TextField } from '@/src/components/ui/TextField';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
 import { View } from '@/src/components/ui/View';
+import { isSolanaAddress } from '@/foundation/chain/address';
 import { useUserSPLTokens, type UserSplToken } from '@/features/coins/data/useUserSPLTokens';
 import {
   ADDRESS_MESSAGE,
   amountProblem,
   getTokenDisplayName,
-  isSolanaAddress,
   maxAmountText,
   normalizeAmountInput,
   rulesFor,
@@ -55,6 +55,20 @@ export function Withdraw() {
     return tokens?.find((token) => (token.mint ?? null) === pickedMint) ?? tokens?.[0];
   }, [tokens, pickedMint]);
   const rules = rulesFor(selected);
+
+  // The picked token left the list on a refresh (sold, sent elsewhere): the form falls
+  // back to the first entry as if that had been chosen, amount cleared, so a typed token
+  // amount is never sent as that many SOL.
+  const pickedGone =
+    pickedMint !== undefined &&
+    tokens !== undefined &&
+    !tokens.some((token) => (token.mint ?? null) === pickedMint);
+  if (pickedGone) {
+    setPickedMint(tokens[0] ? (tokens[0].mint ?? null) : undefined);
+    setAmount('');
+    setAmountInvalid(true);
+    setErrors((current) => ({ ...current, amount: undefined }));
+  }
 
   // The amount field takes the focus once the sheet has settled, unless the user has
   // already put it in a field: moving it then would send the rest of their typing elsewhere.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
+import { router } from 'expo-router';
 
 import { localEmbeddedWallet } from '@/foundation/auth/localWallet';
 import { createPhantomSession, memoryKeyValue } from '@/foundation/phantom/phantomSession';
@@ -100,10 +101,14 @@ describe('the deposit sheet', () => {
     expect(screen.getByLabelText('Deposit method')).toHaveTextContent(new RegExp(label));
   });
 
-  it.each([['0'], ['abc']])('keeps "Deposit" disabled for an amount of %p', async (amount) => {
-    await renderSheet(`/deposit?initialUsdAmount=${amount}`);
-    expect(screen.getByLabelText('deposit')).toBeDisabled();
-  });
+  it.each([['0'], ['abc'], ['-50'], ['1e400']])(
+    'shows $0 and keeps "Deposit" disabled for a link amount of %p',
+    async (amount) => {
+      await renderSheet(`/deposit?initialUsdAmount=${amount}`);
+      expect(screen.getByText('$0')).toBeOnTheScreen();
+      expect(screen.getByLabelText('deposit')).toBeDisabled();
+    },
+  );
 
   it('"Add SOL manually" opens the address sheet and keeps the method', async () => {
     setPrivyState({ solanaWallets: [wallet] });
@@ -138,6 +143,25 @@ describe('deposit by address', () => {
       jest.advanceTimersByTime(COPIED_FOR_MS);
     });
     expect(screen.getByLabelText('Copy')).toBeOnTheScreen();
+  });
+
+  it('"Close" dismisses every open sheet, back to the screen below them', async () => {
+    setPrivyState({ solanaWallets: [wallet] });
+    const view = await renderSheet('/');
+    // The profile's balance pill opens the wallet options over the screen.
+    await act(async () => router.push('/wallet-options'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('deposit-solana'));
+    });
+    expect(view.getPathname()).toBe('/deposit-crypto');
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Close'));
+    });
+
+    expect(view.getPathname()).toBe('/');
+    expect(screen.queryByText('Receive SOL')).toBeNull();
+    expect(screen.queryByLabelText('deposit-card')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { useColorScheme } from 'nativewind';
 import { Toaster as SonnerToaster } from 'sonner-native';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
+
+import { registerOverlayToastHost } from './toast';
 
 type SonnerToasterProps = ComponentProps<typeof SonnerToaster>;
 
@@ -17,4 +19,13 @@ export const TOASTER_SETTINGS = {
 export function Toaster(props: SonnerToasterProps) {
   const { colorScheme } = useColorScheme();
   return <SonnerToaster {...TOASTER_SETTINGS} theme={colorScheme} {...props} />;
+}
+
+/**
+ * A toast host for a layer in a native window of its own (a full-screen `Modal`), which
+ * Android draws above the root host: while it is mounted, every notice is shown here.
+ */
+export function OverlayToaster({ hostId }: { hostId: string }) {
+  useEffect(() => registerOverlayToastHost(hostId), [hostId]);
+  return <Toaster id={hostId} />;
 }

@@ -64,7 +64,7 @@ export { SheetNavigationHeader } from './SheetNavigationHeader';
 export { Alert } from './Alert';
 
 // Toasts
-export { Toaster } from './Toaster';
+export { OverlayToaster, Toaster } from './Toaster';
 export {
   toast,
   dismiss,

@@ -59,11 +59,29 @@ function contentStyleFor(className: string | undefined): ViewStyle | undefined {
   return gap === undefined ? undefined : { gap: Number(gap) * 4 };
 }
 
+// Hosts drawn inside a layer of its own native window (a full-screen modal), newest last.
+// The root host is drawn below such a window, so while one is up the notices go to it.
+const overlayHosts: string[] = [];
+
+/** While a layer that covers the root host is shown, its own host takes every notice. */
+export function registerOverlayToastHost(hostId: string): () => void {
+  overlayHosts.push(hostId);
+  return () => {
+    const index = overlayHosts.lastIndexOf(hostId);
+    if (index >= 0) overlayHosts.splice(index, 1);
+  };
+}
+
 /** Shows one notice through the toast host; the catalogue's entries all end here. */
 export function showToast(variant: ToastVariant, title: string, options: ShowToastOptions = {}) {
   const { className, ...rest } = options;
   const toastContent = contentStyleFor(className);
-  sonner[variant](title, toastContent ? { ...rest, styles: { toastContent } } : rest);
+  const toasterId = overlayHosts[overlayHosts.length - 1];
+  sonner[variant](title, {
+    ...rest,
+    ...(toastContent ? { styles: { toastContent } } : {}),
+    ...(toasterId ? { toasterId } : {}),
+  });
 }
 
 /** Closes the notice with this id, if it is shown. */
