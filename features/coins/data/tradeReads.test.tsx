@@ -120,6 +120,21 @@ describe('the pool and its quotes, from the pool state the client loads', () => 
     );
   });
 
+  it('a sheet opened again within a minute reuses the loaded pool', async () => {
+    const Providers = wrapper();
+    const first = renderHook(() => usePool(planted.pool.toBase58()), { wrapper: Providers });
+    await waitFor(() => expect(first.result.current.data).toBeDefined());
+    const loaded = first.result.current.data;
+    const reads = chain.calls.length;
+    first.unmount();
+
+    const second = renderHook(() => usePool(planted.pool.toBase58()), { wrapper: Providers });
+    expect(second.result.current.data).toBe(loaded);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(chain.calls.length).toBe(reads);
+    second.unmount();
+  });
+
   it('a pool that cannot be loaded shows the toast, reports and fails', async () => {
     const missing = Keypair.generate().publicKey.toBase58();
     await expect(loadPool(missing)).rejects.toThrow();

@@ -43,11 +43,19 @@ export async function loadPool(
 }
 
 /** The pool of `poolAddress`; no read without an address (a link may lack a valid one). */
+/**
+ * Quotes are computed from the state a handle loaded, and the sheet asks for a new quote
+ * every 10 s; reopening the sheet within a minute reuses the handle instead of loading
+ * the pool and both vaults again.
+ */
+export const POOL_STALE_TIME_MS = 60_000;
+
 export function usePool(poolAddress: string | undefined) {
   return useQuery({
     queryKey: getPoolQueryKey(poolAddress ?? ''),
     queryFn: () => loadPool(poolAddress ?? ''),
     enabled: poolAddress !== undefined,
+    staleTime: POOL_STALE_TIME_MS,
     // A class instance: kept in memory only, and not walked by the normaliser.
     persister: undefined,
     meta: { normalize: false },

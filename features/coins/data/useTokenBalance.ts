@@ -78,11 +78,16 @@ export async function fetchTokenBalance(
   return { amount: BigInt(amount), decimals, uiAmount };
 }
 
-export function useTokenBalance(mint: string | undefined) {
+/**
+ * `staleTime` is for readers that mount often, such as the claim button of each post that
+ * comes into view; a swap marks the balance stale explicitly, so none of them misses one.
+ */
+export function useTokenBalance(mint: string | undefined, options: { staleTime?: number } = {}) {
   const owner = useEmbeddedSolanaWalletAddress();
   return useQuery({
     queryKey: getTokenBalanceQueryKey(mint ?? '', owner ?? ''),
     queryFn: () => fetchTokenBalance(mint ?? '', owner ?? ''),
     enabled: !!mint && !!owner,
+    ...(options.staleTime !== undefined && { staleTime: options.staleTime }),
   });
 }

@@ -1,5 +1,5 @@
 import { useScrollToTop } from 'expo-router';
-import { useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { useIsFruitCompany } from '@/features/auth/data/useIsFruitCompany';
@@ -7,8 +7,10 @@ import {
   buildExploreRows,
   hasSeparatorAfter,
   type ExploreRow,
+  type ExploreTitle,
 } from '@/features/coins/core/exploreRows';
 import { usePresaleMainPage } from '@/features/coins/data/presales';
+import type { PresaleListEntry } from '@/foundation/api/presale';
 import { ComboListTitle } from '@/features/coins/ui/ComboListTitle';
 import { PresalesListItem } from '@/features/coins/ui/PresalesListItem';
 import { PresalesListItemSeperator } from '@/features/coins/ui/PresalesListItemSeperator';
@@ -25,6 +27,8 @@ import {
 
 const ROW_HEIGHT = 98;
 const FOCUS_REFRESH_MIN_SECONDS = 15;
+const REFRESH_COLORS = ['goldenrod'];
+const keyExtractor = (row: ExploreRow) => row.key;
 
 function WelcomePanel() {
   return (
@@ -38,6 +42,39 @@ function WelcomePanel() {
     </View>
   );
 }
+
+// Rows are rebuilt with every answer, but an unchanged entry keeps its identity (the
+// cache shares unchanged parts), so a row takes the entry itself, not the rebuilt row.
+const ExploreListRow = memo(function ExploreListRow({
+  title,
+  entry,
+  separator,
+  hasMoreCreators,
+  hasMorePresales,
+  isFruitCompany,
+}: {
+  title: ExploreTitle | undefined;
+  entry: PresaleListEntry | undefined;
+  separator: boolean;
+  hasMoreCreators: boolean;
+  hasMorePresales: boolean;
+  isFruitCompany: boolean;
+}) {
+  return (
+    <View>
+      {title !== undefined ? (
+        <ComboListTitle
+          title={title}
+          hasMoreCreators={hasMoreCreators}
+          hasMorePresales={hasMorePresales}
+        />
+      ) : entry !== undefined ? (
+        <PresalesListItem item={entry} isFruitCompany={isFruitCompany} />
+      ) : null}
+      {separator ? <PresalesListItemSeperator /> : null}
+    </View>
+  );
+});
 
 /** The explore list of the Home tab: creators whose coins trade, then open presales. */
 export function ComboList() {
@@ -53,6 +90,38 @@ export function ComboList() {
   const listRef = useRef(null);
   useScrollToTop(listRef);
 
+  // Stable pieces for the memoised list: one presale's change draws its own row only.
+  const renderItem = useCallback(
+    ({ item, index }: { item: ExploreRow; index: number }) => (
+      <ExploreListRow
+        title={item.kind === 'title' ? item.title : undefined}
+        entry={item.kind === 'title' ? undefined : item.entry}
+        separator={hasSeparatorAfter(rows, index)}
+        hasMoreCreators={hasMoreCreators}
+        hasMorePresales={hasMorePresales}
+        isFruitCompany={isFruitCompany}
+      />
+    ),
+    [rows, hasMoreCreators, hasMorePresales, isFruitCompany],
+  );
+  const contentContainerStyle = useMemo(
+    () => ({ paddingBottom: tabBarHeight + 20 }),
+    [tabBarHeight],
+  );
+  const scrollIndicatorInsets = useMemo(() => ({ bottom: tabBarHeight }), [tabBarHeight]);
+  const onRefresh = useCallback(() => void refetchByUser(), [refetchByUser]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={isRefetchingByUser}
+        onRefresh={onRefresh}
+        tintColor="gold"
+        colors={REFRESH_COLORS}
+      />
+    ),
+    [isRefetchingByUser, onRefresh],
+  );
+
   if (query.isError) return <ErrorScreen />;
   if (query.data === undefined) {
     return (
@@ -63,40 +132,18 @@ export function ComboList() {
     );
   }
 
-  const renderItem = ({ item, index }: { item: ExploreRow; index: number }) => (
-    <View>
-      {item.kind === 'title' ? (
-        <ComboListTitle
-          title={item.title}
-          hasMoreCreators={hasMoreCreators}
-          hasMorePresales={hasMorePresales}
-        />
-      ) : (
-        <PresalesListItem item={item.entry} isFruitCompany={isFruitCompany} />
-      )}
-      {hasSeparatorAfter(rows, index) ? <PresalesListItemSeperator /> : null}
-    </View>
-  );
-
   return (
     <View className="flex-1 bg-white">
       <InfiniteScrollList
         ref={listRef}
         data={rows}
-        keyExtractor={(row) => row.key}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         estimatedItemSize={ROW_HEIGHT}
         recycleItems
-        contentContainerStyle={{ paddingBottom: tabBarHeight + 20 }}
-        scrollIndicatorInsets={{ bottom: tabBarHeight }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefetchingByUser}
-            onRefresh={() => void refetchByUser()}
-            tintColor="gold"
-            colors={['goldenrod']}
-          />
-        }
+        contentContainerStyle={contentContainerStyle}
+        scrollIndicatorInsets={scrollIndicatorInsets}
+        refreshControl={refreshControl}
       />
       {rows.length === 0 ? <WelcomePanel /> : null}
     </View>

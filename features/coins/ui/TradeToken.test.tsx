@@ -12,6 +12,7 @@ import {
 } from '@/foundation/wallet/solanaBalance';
 import { TradeToken } from '@/features/coins/ui/TradeToken';
 import type { SwapRequest } from '@/features/coins/ui/useSwapToken';
+import { countsSince, renderCounts } from '@/test/renderCounts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/src/components/ui/toast';
 import { seedSolanaBalance } from '@/test/solanaBalance';
@@ -108,6 +109,45 @@ jest.mock('@/features/coins/data/useSwapQuote', () => ({
   },
 }));
 jest.mock('@/features/coins/ui/useSwapToken', () => ({ useSwapToken: () => mockSwap }));
+
+// The keys, the quick amounts and the slide are measured (each keeps its memoisation), so
+// a key press that draws more than the amount fails the render test below.
+jest.mock('@/src/components/ui/RectButton', () => {
+  const { measured } =
+    jest.requireActual<typeof import('@/test/renderCounts')>('@/test/renderCounts');
+  const actual = jest.requireActual<typeof import('@/src/components/ui/RectButton')>(
+    '@/src/components/ui/RectButton',
+  );
+  return {
+    ...actual,
+    RectButton: measured(
+      (props: { accessibilityLabel?: string }) => `key ${props.accessibilityLabel ?? '?'}`,
+      actual.RectButton,
+    ),
+  };
+});
+jest.mock('@/src/components/ui/dollarKeyboard/SuggestionButton', () => {
+  const { measured } =
+    jest.requireActual<typeof import('@/test/renderCounts')>('@/test/renderCounts');
+  const actual = jest.requireActual<
+    typeof import('@/src/components/ui/dollarKeyboard/SuggestionButton')
+  >('@/src/components/ui/dollarKeyboard/SuggestionButton');
+  return {
+    ...actual,
+    SuggestionButton: measured(
+      (props: { suggestion: { label: string } }) => `pill ${props.suggestion.label}`,
+      actual.SuggestionButton,
+    ),
+  };
+});
+jest.mock('@/src/components/ui/SlideButton', () => {
+  const { measured } =
+    jest.requireActual<typeof import('@/test/renderCounts')>('@/test/renderCounts');
+  const actual = jest.requireActual<typeof import('@/src/components/ui/SlideButton')>(
+    '@/src/components/ui/SlideButton',
+  );
+  return { ...actual, SlideButton: measured('slide', actual.SlideButton) };
+});
 
 function open(params: Record<string, string | string[]> = {}) {
   mockParams = { tokenMint: MINT, poolAddress: POOL_ADDRESS, username: 'alice', ...params };
@@ -365,5 +405,19 @@ describe('when a read fails', () => {
     expect(mockPool.refetch).toHaveBeenCalled();
     await completeSlide();
     expect(mockSwap.mutate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the trade sheet renders', () => {
+  it('a key press draws the amount, not the keys, the quick amounts or the slide', () => {
+    open({ ticker: 'ALICE' });
+    // The first digit changes the slide's face; the next ones change only the amount.
+    press('5');
+    const before = new Map(renderCounts);
+    press('5');
+    const renders = countsSince(before);
+    console.log(`Trade sheet, a key press: ${JSON.stringify(renders)}`);
+    expect(screen.getByLabelText('Amount')).toHaveTextContent('$55');
+    expect(renders).toEqual({});
   });
 });

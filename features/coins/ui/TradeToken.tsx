@@ -42,6 +42,7 @@ import {
   cn,
   dismiss,
   skeletonAnimationStyle,
+  useLatestCallback,
   type SlideButtonHandle,
 } from '@/src/components/ui';
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
@@ -301,13 +302,14 @@ export function TradeToken() {
           sellQuoteFailed: readFailed(sellQuote),
           tradable,
         });
-  const onCompleted = () => {
+  // Stable, so a key press does not draw the slide again (it reads the latest state).
+  const onCompleted = useLatestCallback(() => {
     // The limit may have fallen since the amount was typed (a balance refresh).
     if (button.onCompleted === 'buy')
       runSwap('buy', buyLamports < buyLimitLamports ? buyLamports : buyLimitLamports);
     else if (button.onCompleted === 'sell') runSwap('sell', sellAmount);
     else slideRef.current?.reset();
-  };
+  });
   const keypadDisabled = swap.isPending || !tradable;
 
   // Why there is no number to show, in the order the user can do something about it.

@@ -43,6 +43,9 @@ import {
 } from '@/src/components/ui';
 import { toast } from '@/src/components/ui/toast';
 
+// A coin holder's balance is read again at most this often as their posts come into view.
+const CLAIM_BALANCE_STALE_TIME_MS = 15_000;
+
 /**
  * Waits for the next buy in any trade sheet. The slots are one app-wide waiter: a newer
  * wait replaces this one, which then never settles.
@@ -195,8 +198,11 @@ export const ClaimRewardButton = memo(function ClaimRewardButton({
   );
 
   const mint = creatorCoinMint(postItem.user);
-  // Only the item on screen asks for the balance.
-  const balance = useTokenBalance(isItemTrulyVisible ? mint : undefined);
+  // Only the item on screen asks for the balance, and not again for every post of the
+  // same creator that comes into view.
+  const balance = useTokenBalance(isItemTrulyVisible ? mint : undefined, {
+    staleTime: CLAIM_BALANCE_STALE_TIME_MS,
+  });
 
   const { mutate, isPending } = claimWatchToEarnReward;
   const onPress = useCallback(() => {

@@ -74,10 +74,13 @@ export const ProfileHeaderContent = memo(function ProfileHeaderContent({
   );
 });
 
-/** The scrolling header of the own profile: the signed-in user, followed through the cache. */
-export function ProfileHeader() {
+/**
+ * The scrolling header of the own profile: the signed-in user, followed through the cache.
+ * Memoised: the tab view draws it again with every tab switch and refresh.
+ */
+export const ProfileHeader = memo(function ProfileHeader() {
   const { data: me, isPending } = useMe();
   const isXLinked = useIsXLinked();
   if (isPending && !me) return <ProfileHeaderSkeleton />;
   return <ProfileHeaderContent user={me ?? NO_USER} isXLinked={isXLinked} />;
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import { useFlatAndUniqueInfiniteQueryData } from '@/foundation/utils/listHooks'
 import { Text, View } from '@/src/components/ui';
 
 const keyExtractor = (item: Post) => item.post.id;
+const COLUMN_WRAPPER_STYLE = { columnGap: VIDEO_GRID_COLUMN_GAP, rowGap: VIDEO_GRID_ROW_GAP };
 
 /**
  * The body of a user's three-column video grid: the posts (flattened, each once), the tiles,
@@ -40,24 +41,25 @@ export function useVideoGrid(username: string) {
     if (hasNextPage && !isFetchingNextPage && !isPending) void fetchNextPage();
   }, [fetchNextPage, hasNextPage, isFetchingNextPage, isPending]);
 
-  let empty;
-  // Without a username nothing loads yet: the placeholders stay until one exists.
-  if (isPending) empty = <VideoGridSkeleton />;
-  else if (query.isError) empty = <ListLoadFailed />;
-  else {
-    empty = (
+  // Kept while the state it shows is the same, so a list change does not redraw it.
+  const { isError } = query;
+  const empty = useMemo(() => {
+    // Without a username nothing loads yet: the placeholders stay until one exists.
+    if (isPending) return <VideoGridSkeleton />;
+    if (isError) return <ListLoadFailed />;
+    return (
       <View className="items-center pt-12">
         <Text className="text-lg font-bold text-black dark:text-white">No videos yet</Text>
       </View>
     );
-  }
+  }, [isPending, isError]);
 
   return {
     data: posts,
     keyExtractor,
     renderItem,
     numColumns: VIDEO_GRID_COLUMNS,
-    columnWrapperStyle: { columnGap: VIDEO_GRID_COLUMN_GAP, rowGap: VIDEO_GRID_ROW_GAP },
+    columnWrapperStyle: COLUMN_WRAPPER_STYLE,
     ListEmptyComponent: empty,
     estimatedItemSize: tileHeight,
     recycleItems: true,

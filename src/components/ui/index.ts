@@ -31,6 +31,7 @@ export { AnimatedGradientButton, type AnimatedGradientButtonProps } from './Anim
 export { ScreenContainer } from './ScreenContainer';
 export { theme } from './theme';
 export { cn } from './cn';
+export { useLatestCallback } from './useLatestCallback';
 
 // Icons
 export { BaseIcon } from './icons/BaseIcon';

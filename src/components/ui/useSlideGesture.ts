@@ -4,6 +4,7 @@ import { withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { softImpact } from './haptics';
 import { slideAccepts, slideRelease } from './slideButtonRules';
+import { useLatestCallback } from './useLatestCallback';
 
 export type SlideGestureInput = {
   dragOffset: SharedValue<number>;
@@ -25,6 +26,9 @@ export function useSlideGesture({
   loading,
   onCompleted,
 }: SlideGestureInput) {
+  // A caller's new handler must not rebuild the pan (and reattach it) on every render.
+  const hasOnCompleted = onCompleted !== undefined;
+  const complete = useLatestCallback(() => onCompleted?.());
   return useMemo(
     () =>
       Gesture.Pan()
@@ -50,8 +54,17 @@ export function useSlideGesture({
           }
           dragOffset.set(withTiming(trackWidth));
           completed.set(true);
-          if (onCompleted) scheduleOnRN(onCompleted);
+          if (hasOnCompleted) scheduleOnRN(complete);
         }),
-    [dragOffset, completed, trackWidth, paddingHorizontal, disabled, loading, onCompleted],
+    [
+      dragOffset,
+      completed,
+      trackWidth,
+      paddingHorizontal,
+      disabled,
+      loading,
+      hasOnCompleted,
+      complete,
+    ],
   );
 }

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useState,
   type ReactNode,
   type Ref,
@@ -23,6 +24,7 @@ import type { Route } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
 import { AnimatedView } from '../AnimatedView';
 import { isIOS } from '../platform';
+import { useLatestCallback } from '../useLatestCallback';
 import { View } from '../View';
 import {
   alignedSceneOffset,
@@ -163,6 +165,10 @@ export function GestureContainer<T extends Route>({
   );
 
   // ---- Pull-to-refresh ----
+  // The caller's handlers are read when called, so the pans need not be rebuilt for them.
+  const hasRefresh = onStartRefresh !== undefined;
+  const startRefresh = useLatestCallback(() => onStartRefresh?.());
+  const pullEnough = useLatestCallback(() => onPullEnough?.());
   const readPull = (): PullState => {
     'worklet';
     return {
@@ -214,7 +220,7 @@ export function GestureContainer<T extends Route>({
   };
   const animateTabsToRefresh = (isToRefresh: boolean) => {
     'worklet';
-    if (isToRefresh) animateToRefresh(true, 0, onStartRefresh);
+    if (isToRefresh) animateToRefresh(true, 0, hasRefresh ? startRefresh : undefined);
     else animateToRefresh(false, refreshCloseDestination(tabsRefreshTrans.get(), refreshHeight));
   };
 
@@ -267,108 +273,134 @@ export function GestureContainer<T extends Route>({
   );
 
   // ---- Gestures ----
-  const headerPan = Gesture.Pan()
-    .withTestId('collapsible-tabs-header-pan')
-    .activeOffsetY([-10, 10])
-    .shouldCancelWhenOutside(false)
-    .enabled(scrollEnabled)
-    .runOnJS(enableGestureRunOnJS)
-    .onBegin(() => {
-      if (isRefreshing.get()) return;
-      const index = curIndexValue.get();
-      if (!sceneIsReady.get()[index]) return;
-      const scrollRef = childScrollRef[index];
-      const offset = childScrollYTrans[index];
-      // A tiny scroll stops a running fling under the finger.
-      if (scrollRef && offset) scrollTo(scrollRef, 0, offset.get() + 0.1, false);
-    })
-    .onUpdate((event) => {
-      const index = curIndexValue.get();
-      if (!sceneIsReady.get()[index]) return;
-      if (!isSlidingHeader.get()) {
-        slideIndex.set(index);
-        const offset = childScrollYTrans[index];
-        if (!offset) return;
-        headerTransStartY.set(offset.get() + event.translationY);
-        isSlidingHeader.set(true);
-      }
-      headerTrans.set(headerDragTarget(headerTransStartY.get(), event.translationY));
-    })
-    .onEnd((event) => {
-      if (!sceneIsReady.get()[curIndexValue.get()] || !isSlidingHeader.get()) return;
-      headerTransStartY.set(0);
-      headerTrans.set(
-        withDecay({ velocity: -event.velocityY, clamp: headerFlingClamp(headerFlingMax) }, () => {
-          isSlidingHeader.set(false);
+  // Built once per change of what they read, not per render: a new gesture object makes
+  // the detector reattach it, and a tab switch or a refresh would rebuild both pans.
+  const headerPan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('collapsible-tabs-header-pan')
+        .activeOffsetY([-10, 10])
+        .shouldCancelWhenOutside(false)
+        .enabled(scrollEnabled)
+        .runOnJS(enableGestureRunOnJS)
+        .onBegin(() => {
+          if (isRefreshing.get()) return;
+          const index = curIndexValue.get();
+          if (!sceneIsReady.get()[index]) return;
+          const scrollRef = childScrollRef[index];
+          const offset = childScrollYTrans[index];
+          // A tiny scroll stops a running fling under the finger.
+          if (scrollRef && offset) scrollTo(scrollRef, 0, offset.get() + 0.1, false);
+        })
+        .onUpdate((event) => {
+          const index = curIndexValue.get();
+          if (!sceneIsReady.get()[index]) return;
+          if (!isSlidingHeader.get()) {
+            slideIndex.set(index);
+            const offset = childScrollYTrans[index];
+            if (!offset) return;
+            headerTransStartY.set(offset.get() + event.translationY);
+            isSlidingHeader.set(true);
+          }
+          headerTrans.set(headerDragTarget(headerTransStartY.get(), event.translationY));
+        })
+        .onEnd((event) => {
+          if (!sceneIsReady.get()[curIndexValue.get()] || !isSlidingHeader.get()) return;
+          headerTransStartY.set(0);
+          headerTrans.set(
+            withDecay(
+              { velocity: -event.velocityY, clamp: headerFlingClamp(headerFlingMax) },
+              () => {
+                isSlidingHeader.set(false);
+              },
+            ),
+          );
         }),
-      );
-    });
+    // The shared values are stable; what else the worklets read is listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [scrollEnabled, enableGestureRunOnJS, childScrollRef, childScrollYTrans, headerFlingMax],
+  );
 
-  const scenePan = Gesture.Pan()
-    .withTestId('collapsible-tabs-scene-pan')
-    .simultaneousWithExternalGesture(headerPan, ...childGestures)
-    .shouldCancelWhenOutside(false)
-    .enabled(scrollEnabled)
-    .runOnJS(enableGestureRunOnJS)
-    .activeOffsetY([-10, 10])
-    .activeOffsetX([-WINDOW_WIDTH, WINDOW_WIDTH])
-    .onBegin(() => {
-      const current = curIndexValue.get();
-      if (!sceneIsReady.get()[current]) return;
-      cancelAnimation(headerTrans);
-      slideIndex.set(-1);
-      dragIndex.set(-1);
-      const shared = shareAnimatedValue.get();
-      for (const key of Object.keys(childScrollRef)) {
-        const index = Number(key);
-        if (index === current) continue;
-        const scrollRef = childScrollRef[index];
-        const offset = childScrollYTrans[index];
-        if (!scrollRef || !offset) continue;
-        const target = alignedSceneOffset(offset.get(), shared, calcHeight);
-        if (target !== null) scrollTo(scrollRef, 0, target, false);
-      }
-    })
-    .onStart(() => {
-      isPullEnough.set(false);
-    })
-    .onUpdate((event) => {
-      const current = curIndexValue.get();
-      if (!sceneIsReady.get()[current] || !onStartRefresh) return;
-      const offset = childScrollYTrans[current];
-      if (!offset) return;
-      const before = readPull();
-      const result = pullUpdate(before, {
-        translationY: event.translationY,
-        sharedOffset: shareAnimatedValue.get(),
-        sceneOffset: offset.get(),
-        curIndex: current,
-        tabsTrans: tabsTrans.get(),
-        refreshHeight,
-      });
-      writePull(before, result.state);
-      if (result.pullEnough && onPullEnough) scheduleOnRN(onPullEnough);
-    })
-    .onEnd((event) => {
-      if (!sceneIsReady.get()[curIndexValue.get()] || !onStartRefresh) return;
-      const before = readPull();
-      const { state, release } = pullEnd(before);
-      writePull(before, state);
-      if (release === 'keepOpen') {
-        tabsRefreshTrans.set(
-          withSpring(0, {
-            mass: 1.4,
-            stiffness: 180,
-            damping: 25,
-            velocity: -0.7 * event.velocityY,
-          }),
-        );
-      } else if (release === 'refresh') {
-        animateTabsToRefresh(true);
-      } else if (release === 'close') {
-        animateTabsToRefresh(false);
-      }
-    });
+  const scenePan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('collapsible-tabs-scene-pan')
+        .simultaneousWithExternalGesture(headerPan, ...childGestures)
+        .shouldCancelWhenOutside(false)
+        .enabled(scrollEnabled)
+        .runOnJS(enableGestureRunOnJS)
+        .activeOffsetY([-10, 10])
+        .activeOffsetX([-WINDOW_WIDTH, WINDOW_WIDTH])
+        .onBegin(() => {
+          const current = curIndexValue.get();
+          if (!sceneIsReady.get()[current]) return;
+          cancelAnimation(headerTrans);
+          slideIndex.set(-1);
+          dragIndex.set(-1);
+          const shared = shareAnimatedValue.get();
+          for (const key of Object.keys(childScrollRef)) {
+            const index = Number(key);
+            if (index === current) continue;
+            const scrollRef = childScrollRef[index];
+            const offset = childScrollYTrans[index];
+            if (!scrollRef || !offset) continue;
+            const target = alignedSceneOffset(offset.get(), shared, calcHeight);
+            if (target !== null) scrollTo(scrollRef, 0, target, false);
+          }
+        })
+        .onStart(() => {
+          isPullEnough.set(false);
+        })
+        .onUpdate((event) => {
+          const current = curIndexValue.get();
+          if (!sceneIsReady.get()[current] || !hasRefresh) return;
+          const offset = childScrollYTrans[current];
+          if (!offset) return;
+          const before = readPull();
+          const result = pullUpdate(before, {
+            translationY: event.translationY,
+            sharedOffset: shareAnimatedValue.get(),
+            sceneOffset: offset.get(),
+            curIndex: current,
+            tabsTrans: tabsTrans.get(),
+            refreshHeight,
+          });
+          writePull(before, result.state);
+          if (result.pullEnough) scheduleOnRN(pullEnough);
+        })
+        .onEnd((event) => {
+          if (!sceneIsReady.get()[curIndexValue.get()] || !hasRefresh) return;
+          const before = readPull();
+          const { state, release } = pullEnd(before);
+          writePull(before, state);
+          if (release === 'keepOpen') {
+            tabsRefreshTrans.set(
+              withSpring(0, {
+                mass: 1.4,
+                stiffness: 180,
+                damping: 25,
+                velocity: -0.7 * event.velocityY,
+              }),
+            );
+          } else if (release === 'refresh') {
+            animateTabsToRefresh(true);
+          } else if (release === 'close') {
+            animateTabsToRefresh(false);
+          }
+        }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      headerPan,
+      childGestures,
+      scrollEnabled,
+      enableGestureRunOnJS,
+      childScrollRef,
+      childScrollYTrans,
+      calcHeight,
+      refreshHeight,
+      hasRefresh,
+    ],
+  );
 
   // ---- Layout ----
   const onHeaderLayout = (event: LayoutChangeEvent) => {
@@ -431,24 +463,45 @@ export function GestureContainer<T extends Route>({
     ),
   };
 
-  const context: HeaderTabContextValue = {
-    shareAnimatedValue,
-    headerTrans,
-    tabbarHeight,
-    expectHeight,
-    headerHeight,
-    refreshHeight,
-    overflowPull,
-    pullExtendedCoefficient,
-    refHasChanged,
-    curIndexValue,
-    minHeaderHeight,
-    updateSceneInfo,
-    isSlidingHeader,
-    isStartRefreshing,
-    scrollStickyHeaderHeight,
-    scrollViewPaddingTop,
-  };
+  // One object while nothing in it changes: every scene reads it.
+  const context = useMemo<HeaderTabContextValue>(
+    () => ({
+      shareAnimatedValue,
+      headerTrans,
+      tabbarHeight,
+      expectHeight,
+      headerHeight,
+      refreshHeight,
+      overflowPull,
+      pullExtendedCoefficient,
+      refHasChanged,
+      curIndexValue,
+      minHeaderHeight,
+      updateSceneInfo,
+      isSlidingHeader,
+      isStartRefreshing,
+      scrollStickyHeaderHeight,
+      scrollViewPaddingTop,
+    }),
+    [
+      shareAnimatedValue,
+      headerTrans,
+      tabbarHeight,
+      expectHeight,
+      headerHeight,
+      refreshHeight,
+      overflowPull,
+      pullExtendedCoefficient,
+      refHasChanged,
+      curIndexValue,
+      minHeaderHeight,
+      updateSceneInfo,
+      isSlidingHeader,
+      isStartRefreshing,
+      scrollStickyHeaderHeight,
+      scrollViewPaddingTop,
+    ],
+  );
 
   return (
     <HeaderTabContext value={context}>

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { lightImpact } from '../haptics';
 import { RectButton } from '../RectButton';
 import { Text } from '../Text';
+import { useLatestCallback } from '../useLatestCallback';
 import { View } from '../View';
 import {
   formatDollarDisplay,
@@ -35,7 +36,8 @@ export function InScreenDollarKeyboard({
   const { height } = useWindowDimensions();
   const keyHeight = height / 2.8 / KEYPAD_ROWS.length;
 
-  const onKey = (key: KeypadKey) => {
+  // Stable for the memoised keys: a press re-draws the amount, never the twelve keys.
+  const onKey = useLatestCallback((key: KeypadKey) => {
     if (disabled) return;
     // Felt also on a refused key, so the finger knows the press arrived.
     lightImpact();
@@ -43,14 +45,14 @@ export function InScreenDollarKeyboard({
     if (!outcome.accepted) return;
     setTyped(outcome.text);
     onChangeText(outcome.amount);
-  };
+  });
 
-  const onClear = () => {
+  const onClear = useLatestCallback(() => {
     if (disabled) return;
     onChangeText(0);
     setTyped('0');
     lightImpact();
-  };
+  });
 
   return (
     <View>
@@ -82,17 +84,7 @@ export function InScreenDollarKeyboard({
               style={{ height: keyHeight }}
             >
               {row.map((key) => (
-                <RectButton
-                  key={key}
-                  accessibilityLabel={key === '←' ? 'Delete' : key}
-                  className="flex-[1] self-stretch rounded-lg active:scale-90 items-center justify-center"
-                  onPress={() => onKey(key)}
-                  onLongPress={key === '←' ? onClear : undefined}
-                >
-                  <Text className="font-semibold text-[36px] text-black dark:text-white">
-                    {key}
-                  </Text>
-                </RectButton>
+                <KeypadButton key={key} keyName={key} onKey={onKey} onClear={onClear} />
               ))}
             </View>
           ))}
@@ -101,3 +93,23 @@ export function InScreenDollarKeyboard({
     </View>
   );
 }
+
+type KeypadButtonProps = {
+  keyName: KeypadKey;
+  onKey: (key: KeypadKey) => void;
+  onClear: () => void;
+};
+
+const KeypadButton = memo(function KeypadButton({ keyName, onKey, onClear }: KeypadButtonProps) {
+  const isDelete = keyName === '←';
+  return (
+    <RectButton
+      accessibilityLabel={isDelete ? 'Delete' : keyName}
+      className="flex-[1] self-stretch rounded-lg active:scale-90 items-center justify-center"
+      onPress={() => onKey(keyName)}
+      onLongPress={isDelete ? onClear : undefined}
+    >
+      <Text className="font-semibold text-[36px] text-black dark:text-white">{keyName}</Text>
+    </RectButton>
+  );
+});
