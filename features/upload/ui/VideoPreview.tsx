@@ -53,7 +53,7 @@ export function VideoPreview({ width, height }: Props) {
         <UploadVideoButton
           trigger={() => (
             <View accessibilityLabel="Replace video" style={ICON_SHADOW}>
-              <RefreshIcon size={24} color="#fff" />
+              <RefreshIcon size={32} color="#fff" />
             </View>
           )}
         />
