@@ -100,6 +100,7 @@ export { HelloWave } from './HelloWave';
 export {
   bounceAnimationStyle,
   explodeAnimationStyle,
+  pulseAnimationStyle,
   skeletonAnimationStyle,
   spinnerAnimationStyle,
   waveAnimationStyle,
