@@ -11,6 +11,7 @@ import {
   UPLOAD_CHUNK_SIZE,
   UploadCancelledError,
   cancelActiveUpload,
+  isActiveUploadFinished,
   signUpload,
 } from '@/features/upload/data/signUpload';
 import {
@@ -65,7 +66,14 @@ beforeEach(() => {
     thumbnailTimestamp: 2.5,
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A test that failed midway leaves its upload running: it is stopped and its last
+  // answers are in before the next test starts counting requests.
+  await waitUntil(() => !isActiveUploadFinished());
+  void videoUploadState$.uploadInstance.peek().abort();
+  cancelActiveUpload();
+  await peer.flush();
+  peer.requests.length = 0;
   expect(openHandles.size).toBe(0);
 });
 
