@@ -29,6 +29,10 @@ test('pick a video, choose its cover, post it and upload it', async ({ page, sho
   await openApp(page, '/upload');
 
   await page.getByLabel('Replace video').click();
+  await expect(page.getByLabel('Photo Library')).toBeVisible();
+  // The menu fades in; the picture is of the settled menu.
+  await page.waitForTimeout(500);
+  await shot('replace-menu');
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Choose Video').click();
   await (await chooser).setFiles(CLIP);
@@ -87,13 +91,40 @@ test('pick a video, choose its cover, post it and upload it', async ({ page, sho
       response.headers()['upload-offset'] === String(clipSize),
     { timeout: 30_000 },
   );
-  const creation = page.waitForRequest((request) => request.url().includes('post.create'));
+  const creation = page.waitForResponse((response) => response.url().includes('post.create'));
+  // The backend is told of the media only after the last byte, and takes it.
+  const mediaUpdate = page.waitForResponse(
+    (response) => response.url().includes('postMedia.updateMediaFromBunnyDetails'),
+    { timeout: 60_000 },
+  );
   await page.getByLabel('upload-video').click();
-  const sent = (await creation).postDataJSON() as Record<
+  const created = await creation;
+  const sent = created.request().postDataJSON() as Record<
     string,
-    { json: { description: string; thumbnailTimestamp: number } }
+    {
+      json: {
+        description: string;
+        thumbnailTimestamp: number;
+        traceId?: string;
+        width?: number;
+        height?: number;
+        orientation?: string;
+        naturalOrientation?: string;
+      };
+    }
   >;
-  expect(sent['0']?.json.description).toBe('Waves at dawn');
+  const record = sent['0']?.json;
+  expect(record?.description).toBe('Waves at dawn');
+  // The feed's own words, which its fit rule reads: the browser gives the frames upright.
+  const shape = (record?.width ?? 0) > (record?.height ?? 0) ? 'Landscape' : 'Portrait';
+  expect(record?.width).toBeGreaterThan(0);
+  expect(record?.orientation).toBe(shape);
+  expect(record?.naturalOrientation).toBe(shape);
+  const answer = (await created.json()) as {
+    result: { data: { json: { postMediaId: string } } };
+  }[];
+  const postMediaId = answer[0]?.result.data.json.postMediaId;
+  expect(postMediaId).toBeTruthy();
   // The cover goes as milliseconds, 50 before the chosen frame, within the second shown.
   const coverMs = sent['0']?.json.thumbnailTimestamp ?? -1;
   expect(coverMs).toBeGreaterThanOrEqual(chosenSeconds * 1000 - 50);
@@ -109,5 +140,12 @@ test('pick a video, choose its cover, post it and upload it', async ({ page, sho
     .toBeGreaterThan(40);
   await shot('progress');
   expect((await finished).status()).toBe(204);
+  const updated = await mediaUpdate;
+  expect(updated.status()).toBe(200);
+  const told = updated.request().postDataJSON() as Record<
+    string,
+    { json: { mediaId: string; traceId?: string } }
+  >;
+  expect(told['0']?.json).toEqual({ mediaId: postMediaId, traceId: record?.traceId });
   await expect(line).not.toBeAttached();
 });

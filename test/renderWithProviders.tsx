@@ -18,12 +18,16 @@ export const TEST_SAFE_AREA_METRICS: Metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** A query cache of its own for one test: no retries, nothing collected mid-test. */
+/**
+ * A query cache of its own for one test: no retries, nothing collected mid-test. Nothing is
+ * collected at all: a collection is a timer (five minutes for a finished mutation) that
+ * would keep Jest from exiting after the last test.
+ */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
 }

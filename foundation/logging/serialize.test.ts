@@ -52,4 +52,72 @@ describe('toSerializable', () => {
   it('gives JSON text of a string with its quotation marks', () => {
     expect(safeJsonStringify('boom')).toBe('"boom"');
   });
+
+  describe('no header of a request', () => {
+    const SECRET = 'sig-0f3a9c';
+    /** A request wrapper as HTTP clients make them: its headers kept on the object. */
+    class WrappedRequest {
+      _headers = { AuthorizationSignature: SECRET };
+      _xhr = { _requestHeaders: { authorizationsignature: SECRET } };
+      getMethod() {
+        return 'PATCH';
+      }
+      getURL() {
+        return 'https://video.example/tusupload/abc';
+      }
+      getHeader(name: string) {
+        return (this._headers as Record<string, string>)[name];
+      }
+    }
+    class WrappedAnswer {
+      _response = { req: { _header: `PATCH /tusupload/abc\r\nAuthorizationSignature: ${SECRET}` } };
+      getStatus() {
+        return 403;
+      }
+      getHeader() {
+        return undefined;
+      }
+      getBody() {
+        return 'Invalid signature';
+      }
+    }
+
+    it.each([
+      [
+        "an upload error's request and answer",
+        Object.assign(new Error('tus: unexpected response'), {
+          originalRequest: new WrappedRequest(),
+          originalResponse: new WrappedAnswer(),
+        }),
+        {
+          originalRequest: { method: 'PATCH', url: 'https://video.example/tusupload/abc' },
+          originalResponse: { status: 403 },
+        },
+      ],
+      [
+        'a header record in any spelling',
+        { request: { Headers: { Authorization: `Bearer ${SECRET}` }, method: 'GET' } },
+        { request: { Headers: '[REDACTED]', method: 'GET' } },
+      ],
+      [
+        'a raw header text',
+        { req: { _header: `POST / HTTP/1.1\r\nAuthorizationSignature: ${SECRET}` } },
+        { req: { _header: '[REDACTED]' } },
+      ],
+      [
+        'credential fields on their own',
+        { AuthorizationSignature: SECRET, cookie: SECRET, 'X-Api-Key': SECRET, libraryId: 4242 },
+        {
+          AuthorizationSignature: '[REDACTED]',
+          cookie: '[REDACTED]',
+          'X-Api-Key': '[REDACTED]',
+          libraryId: 4242,
+        },
+      ],
+    ])('%s', (_name, value, expected) => {
+      const out = toSerializable(value);
+      expect(JSON.stringify(out)).not.toContain(SECRET);
+      expect(out).toMatchObject(expected);
+    });
+  });
 });

@@ -2,6 +2,12 @@
  * Turns any caught value into plain data that a log or crash service can encode.
  * It never throws: bigints become decimal text, cycles "[Circular]", unreadable
  * properties "[Unreadable]", and very deep or very wide values are cut short.
+ *
+ * No header of a request leaves through here: a failed request's error often carries the
+ * request itself (the upload client's does, with the upload's `AuthorizationSignature`),
+ * and its headers are its credentials. Header records are replaced, a request or answer
+ * object keeps only its method and address or its status, and credential fields are blanked
+ * wherever they appear.
  */
 export type Serialized =
   string | number | boolean | null | undefined | Serialized[] | { [key: string]: Serialized };
@@ -14,6 +20,7 @@ export type SerializeOptions = {
 const MAX_DEPTH = 8;
 const MAX_ENTRIES = 100;
 
+const REDACTED = '[REDACTED]';
 const CIRCULAR = '[Circular]';
 const UNREADABLE = '[Unreadable]';
 const TRUNCATED = '[Truncated]';
@@ -46,10 +53,18 @@ export function toSerializable(value: unknown, options: SerializeOptions = {}): 
         out['…'] = `${keys.length - written} more`;
         break;
       }
-      out[key] = read(source, key, depth + 1);
+      out[key] = isCredentialKey(key) ? REDACTED : read(source, key, depth + 1);
       written += 1;
     }
     return out;
+  };
+
+  const call = (source: object, method: string, depth: number): Serialized => {
+    try {
+      return walk((source as Record<string, () => unknown>)[method]?.(), depth + 1);
+    } catch {
+      return UNREADABLE;
+    }
   };
 
   const serializeError = (error: Error, depth: number): Serialized => {
@@ -94,6 +109,10 @@ export function toSerializable(value: unknown, options: SerializeOptions = {}): 
         if (object.length > MAX_ENTRIES) items.push(`${object.length - MAX_ENTRIES} more`);
         return items;
       }
+      if (hasMethods(object, REQUEST_METHODS)) {
+        return { method: call(object, 'getMethod', depth), url: call(object, 'getURL', depth) };
+      }
+      if (hasMethods(object, RESPONSE_METHODS)) return { status: call(object, 'getStatus', depth) };
       const toJSON: unknown = (object as { toJSON?: unknown }).toJSON;
       if (typeof toJSON === 'function') {
         return walk((toJSON as () => unknown).call(object), depth + 1);
@@ -110,6 +129,43 @@ export function toSerializable(value: unknown, options: SerializeOptions = {}): 
 }
 
 const ERROR_KEYS: ReadonlySet<string> = new Set(['name', 'message', 'stack', 'cause']);
+
+// Header records by the names HTTP clients keep them under (Node's `_header` is the raw
+// header text of a sent request), and header fields that are credentials themselves.
+const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
+  'headers',
+  '_headers',
+  '_header',
+  'rawheaders',
+  'requestheaders',
+  '_requestheaders',
+  'responseheaders',
+  '_responseheaders',
+  'authorization',
+  'authorizationsignature',
+  'proxy-authorization',
+  'cookie',
+  'set-cookie',
+  'x-api-key',
+]);
+
+function isCredentialKey(key: string): boolean {
+  return CREDENTIAL_KEYS.has(key.toLowerCase());
+}
+
+// The shapes of an HTTP client's request and answer wrappers (the upload client's among them).
+const REQUEST_METHODS = ['getMethod', 'getURL', 'getHeader'] as const;
+const RESPONSE_METHODS = ['getStatus', 'getHeader', 'getBody'] as const;
+
+function hasMethods(object: object, methods: readonly string[]): boolean {
+  try {
+    return methods.every(
+      (method) => typeof (object as Record<string, unknown>)[method] === 'function',
+    );
+  } catch {
+    return false;
+  }
+}
 const NO_KEYS: ReadonlySet<string> = new Set();
 
 /** JSON text of any value; never throws. */

@@ -63,7 +63,7 @@ async function register(
   wallet: Keypair,
   data: Awaited<ReturnType<ReturnType<typeof creator>['createPost']>>['createVideoData'],
 ) {
-  const instruction = await buildCreateVideoInstruction(program, data, wallet.publicKey);
+  const instruction = await buildCreateVideoInstruction(program, data);
   await runSendTransaction(
     {
       instructions: [instruction],

@@ -219,7 +219,7 @@ describe("registering a video of a creator's coin", () => {
     const sale = newSale('migrated');
     for (const id of [0, 1]) {
       const data = videoData(sale, id);
-      const instruction = await buildCreateVideoInstruction(program, data, buyer.publicKey);
+      const instruction = await buildCreateVideoInstruction(program, data);
       const signature = await send(instruction);
 
       const address = new PublicKey(data.accounts.creatorVideo as string);
@@ -248,7 +248,7 @@ describe("registering a video of a creator's coin", () => {
     const swapped = Object.fromEntries(Object.keys(change).map((key) => [key, other]));
     const data = videoData(sale, id, swapped);
     const before = model.videos.size;
-    const instruction = await buildCreateVideoInstruction(program, data, buyer.publicKey);
+    const instruction = await buildCreateVideoInstruction(program, data);
     const error = await send(instruction).then(
       () => undefined,
       (failure: unknown) => failure as Error,

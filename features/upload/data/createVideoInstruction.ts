@@ -10,7 +10,7 @@ export type CreateVideoData = {
   accounts: Record<string, string>;
 };
 
-const ACCOUNTS = ['tokenSale', 'systemProgram', 'creatorVideo', 'tokenMint'] as const;
+const ACCOUNTS = ['user', 'tokenSale', 'systemProgram', 'creatorVideo', 'tokenMint'] as const;
 
 function signatureBytes(text: string): number[] {
   const parsed: unknown = JSON.parse(text);
@@ -24,13 +24,15 @@ function signatureBytes(text: string): number[] {
   return parsed as number[];
 }
 
-/** The `create_video` instruction with exactly the backend's accounts, the wallet signing. */
+/**
+ * The `create_video` instruction with exactly the backend's accounts, its `user` the signer:
+ * the backend signed the registration for that account, so no other may stand in for it.
+ */
 export async function buildCreateVideoInstruction(
   program: OrvaneProgramClient,
   data: CreateVideoData,
-  user: PublicKey,
 ): Promise<TransactionInstruction> {
-  const accounts: Record<string, PublicKey> = { user };
+  const accounts: Record<string, PublicKey> = {};
   for (const name of ACCOUNTS) {
     const address = data.accounts[name];
     if (!address) throw new Error(`Missing account ${name}`);

@@ -6,10 +6,12 @@ import { pathToFileURL } from 'node:url';
 import { opaqueObject } from '@legendapp/state';
 
 import { logError, logInfo } from '@/foundation/logging/logError';
+import { cancelUpload } from '@/features/upload/data/cancelUpload';
 import {
   UPLOAD_CHUNK_SIZE,
   UploadCancelledError,
   cancelActiveUpload,
+  isActiveUploadFinished,
   signUpload,
 } from '@/features/upload/data/signUpload';
 import {
@@ -64,7 +66,14 @@ beforeEach(() => {
     thumbnailTimestamp: 2.5,
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A test that failed midway leaves its upload running: it is stopped and its last
+  // answers are in before the next test starts counting requests.
+  await waitUntil(() => !isActiveUploadFinished());
+  void videoUploadState$.uploadInstance.peek().abort();
+  cancelActiveUpload();
+  await peer.flush();
+  peer.requests.length = 0;
   expect(openHandles.size).toBe(0);
 });
 
@@ -75,6 +84,16 @@ function writeVideo(name: string, size: number): { bytes: Buffer; selection: Vid
   const path = join(folder, name);
   writeFileSync(path, bytes);
   return { bytes, selection: { uri: pathToFileURL(path).href, size } };
+}
+
+function waitUntil(condition: () => boolean): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const poll = setInterval(() => {
+      if (!condition()) return;
+      clearInterval(poll);
+      resolve();
+    }, 2);
+  });
 }
 
 function select(selection: VideoSelection) {
@@ -122,12 +141,12 @@ describe('signUpload against a TUS server', () => {
     );
   });
 
-  it('resumes an interrupted upload of the same video at the server offset, and a new video afresh', async () => {
+  it('a new video of an interrupted file starts afresh; the interrupted video resumes at the server offset', async () => {
     const size = 3 * UPLOAD_CHUNK_SIZE + 4_000;
     const { bytes, selection } = writeVideo('interrupted.mp4', size);
     select(selection);
 
-    // The server takes the first chunk and stalls on the second; then it goes down.
+    // Video A: the server takes the first chunk and stalls on the second; then it goes down.
     await peer.stop();
     await peer.restart({ holdPatch: 2 });
     const secondChunkArrived = peer.held();
@@ -140,29 +159,31 @@ describe('signUpload against a TUS server', () => {
     expect(await first).toBe('Upload failed. Please retry.');
     const heldAfterStop = uploadFor('video-a')?.size ?? 0;
     expect(heldAfterStop).toBe(UPLOAD_CHUNK_SIZE);
-
     await peer.restart();
+
+    // The same file posted again while A is unfinished is video B: a creation of its own,
+    // every byte from the start, none of it into A's upload.
+    peer.requests.length = 0;
+    select(selection);
+    await signUpload({ data: signedUploadData('video-b') });
+    await peer.flush();
+    expect(byMethod('HEAD')).toHaveLength(0);
+    expect(byMethod('POST').map((request) => request.headers['videoid'])).toEqual(['video-b']);
+    expect(byMethod('PATCH')[0]?.headers['upload-offset']).toBe('0');
+    expect(uploadFor('video-b')?.bytes.equals(bytes)).toBe(true);
+    expect(uploadFor('video-a')?.size).toBe(heldAfterStop);
+
+    // Video A again: it goes on where the server stopped.
     peer.requests.length = 0;
     select(selection);
     videoUploadState$.traceId.set('trace-2');
     await signUpload({ data: signedUploadData('video-a') });
     await peer.flush();
-
     expect(byMethod('POST')).toHaveLength(0);
     expect(byMethod('HEAD')).toHaveLength(1);
     const offsets = byMethod('PATCH').map((patch) => Number(patch.headers['upload-offset']));
     expect(offsets[0]).toBe(heldAfterStop);
     expect(uploadFor('video-a')?.bytes.equals(bytes)).toBe(true);
-
-    // The same file posted again is a new video: its bytes go to a new upload.
-    peer.requests.length = 0;
-    select(selection);
-    await signUpload({ data: signedUploadData('video-b') });
-    await peer.flush();
-    expect(byMethod('POST')).toHaveLength(1);
-    expect(byMethod('POST')[0]?.headers['videoid']).toBe('video-b');
-    expect(byMethod('PATCH')[0]?.headers['upload-offset']).toBe('0');
-    expect(uploadFor('video-b')?.bytes.equals(bytes)).toBe(true);
   });
 
   it('rejects a refused signature with the retry text, reports it and resets the store', async () => {
@@ -206,19 +227,29 @@ describe('signUpload against a TUS server', () => {
     expect(videoUploadState$.peek()).toEqual(before);
   });
 
+  it('a cancel once the server holds every byte changes nothing: the upload ends as finished', async () => {
+    const { bytes, selection } = writeVideo('finished.mp4', 4096);
+    select(selection);
+
+    const running = signUpload({ data: signedUploadData('video-finished') });
+    await waitUntil(() => videoUploadState$.uploadProgress.peek() === 100);
+    const aborted = jest.spyOn(videoUploadState$.uploadInstance.peek(), 'abort');
+
+    expect(cancelUpload()).toBe(false);
+    expect(aborted).not.toHaveBeenCalled();
+    expect(videoUploadState$.peek()).toMatchObject({ uploadProgress: 100, isUploading: true });
+
+    await expect(running).resolves.toBeUndefined();
+    expect(videoUploadState$.peek()).toMatchObject({ isUploading: false, traceId: undefined });
+    expect(uploadFor('video-finished')?.bytes.equals(bytes)).toBe(true);
+  });
+
   it('a cancel closes the file and settles quietly', async () => {
     const { selection } = writeVideo('cancelled.mp4', 2 * UPLOAD_CHUNK_SIZE);
     select(selection);
 
     const running = signUpload({ data: signedUploadData('video-cancelled') });
-    await new Promise<void>((resolve) => {
-      const poll = setInterval(() => {
-        if (openHandles.size > 0) {
-          clearInterval(poll);
-          resolve();
-        }
-      }, 2);
-    });
+    await waitUntil(() => openHandles.size > 0);
     void videoUploadState$.uploadInstance.peek().abort();
     cancelActiveUpload();
 

@@ -24,9 +24,17 @@ export type TusUploadMetadata = {
   libraryId: string | number;
 };
 
+/** The video of one post and the trace id of its attempt, as they were when "Post" was pressed. */
+export type UploadSource = { selection: VideoSelection | null; traceId: string | undefined };
+
 export type SignUploadRequest = {
   data: TusUploadMetadata;
   options?: { onProgress?: (percent: number) => void };
+  /**
+   * What to upload. Without it the store's current selection goes; a post passes its own,
+   * as the store may hold a newer pick by the time the upload starts.
+   */
+  source?: UploadSource;
 };
 
 export const UPLOAD_CHUNK_SIZE = 15 * 1024 * 1024;
@@ -97,15 +105,25 @@ export function shouldRetryVideoUpload(error: TusDetailedError, traceId?: string
   return false;
 }
 
-type ActiveRun = { cancel: () => void };
+type ActiveRun = { cancel: () => void; finished: () => boolean };
 let activeRun: ActiveRun | undefined;
+
+/**
+ * Whether the running upload is past its last byte: the server holds the whole file and
+ * only the pause at 100 % is left. Such an upload is done; a cancel must not undo it.
+ */
+export function isActiveUploadFinished(): boolean {
+  return activeRun?.finished() ?? false;
+}
 
 /**
  * Stops the running transfer's bookkeeping after the upload object was aborted: its
  * timer, its open file sources, and its promise, which settles with UploadCancelledError.
+ * A finished upload is left to end as it would.
  */
 export function cancelActiveUpload(): void {
   const run = activeRun;
+  if (run?.finished()) return;
   activeRun = undefined;
   run?.cancel();
 }
@@ -123,10 +141,10 @@ function onIdle(apply: () => void) {
  * "Upload failed. Please retry." or "Something went wrong"; rejects at once, without a
  * reason, when nothing is selected.
  */
-export function signUpload({ data, options }: SignUploadRequest): Promise<void> {
-  const selection = videoUploadState$.videoPath.peek();
+export function signUpload({ data, options, source }: SignUploadRequest): Promise<void> {
+  const selection = source ? source.selection : videoUploadState$.videoPath.peek();
   if (!selection) return Promise.reject();
-  const traceId = videoUploadState$.traceId.peek();
+  const traceId = source ? source.traceId : videoUploadState$.traceId.peek();
   const traceTags = traceId ? { indexedTags: { traceId } } : {};
 
   return new Promise<void>((resolve, reject) => {
@@ -135,6 +153,7 @@ export function signUpload({ data, options }: SignUploadRequest): Promise<void> 
     let progressTimer: ReturnType<typeof setTimeout> | undefined;
     let doneTimer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
+    let allBytesSent = false;
     const reader = new TusFileReader();
 
     const settle = (outcome: () => void) => {
@@ -147,11 +166,12 @@ export function signUpload({ data, options }: SignUploadRequest): Promise<void> 
       clearTimeout(progressTimer);
       progressTimer = undefined;
       reader.cleanup();
+      // A video picked since this one started has a cover time and a trace id of its own.
+      const stillSelected = videoUploadState$.videoPath.peek() === selection;
       videoUploadState$.assign({
         uploadProgress: 0,
         isUploading: false,
-        thumbnailTimestamp: 0,
-        traceId: undefined,
+        ...(stillSelected ? { thumbnailTimestamp: 0, traceId: undefined } : {}),
       });
       removeSharedVideoFiles();
     };
@@ -168,6 +188,7 @@ export function signUpload({ data, options }: SignUploadRequest): Promise<void> 
       cleanUp();
     };
     const run: ActiveRun = {
+      finished: () => allBytesSent,
       cancel: () => {
         clearTimeout(progressTimer);
         clearTimeout(doneTimer);
@@ -220,6 +241,7 @@ export function signUpload({ data, options }: SignUploadRequest): Promise<void> 
         },
         onSuccess: () => {
           if (settled) return;
+          allBytesSent = true;
           logInfo({
             type: 'CUSTOM',
             action: 'VIDEO_UPLOAD',

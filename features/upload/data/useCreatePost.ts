@@ -34,11 +34,7 @@ export function useCreatePost() {
           message: 'Creating video on chain',
           data: { ...result, tusUploadMetadata: uploadWithoutSignature },
         });
-        const instruction = await buildCreateVideoInstruction(
-          program,
-          result.createVideoData,
-          publicKey,
-        );
+        const instruction = await buildCreateVideoInstruction(program, result.createVideoData);
         await send({
           instructions: [instruction],
           signerPublicKey: publicKey,

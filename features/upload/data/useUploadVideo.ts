@@ -5,7 +5,11 @@ import { api } from '@/foundation/api/api';
 import type { PostCreationResult } from '@/foundation/api/contract';
 import { logError } from '@/foundation/logging/logError';
 import { mixpanel } from '@/foundation/logging/mixpanel';
-import { isUploadCancelled, signUpload } from '@/features/upload/data/signUpload';
+import {
+  isUploadCancelled,
+  signUpload,
+  type UploadSource,
+} from '@/features/upload/data/signUpload';
 import { toast } from '@/src/components/ui/toast';
 
 export const USER_VIDEO_PAGE_SIZE = 15;
@@ -15,6 +19,12 @@ function firstPageOnly(data: InfiniteData<unknown> | undefined) {
   return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
 }
 
+export type UploadVideoRequest = {
+  result: PostCreationResult;
+  /** The post's own video, taken when "Post" was pressed. */
+  source: UploadSource;
+};
+
 /** Sends the video, tells the backend it arrived, then refreshes the feeds that show it. */
 export function useUploadVideo() {
   const queryClient = useQueryClient();
@@ -22,9 +32,9 @@ export function useUploadVideo() {
   const { mutateAsync: updateMedia } = api.postMedia.updateMediaFromBunnyDetails.useMutation();
 
   return useMutation({
-    mutationFn: async (result: PostCreationResult) => {
+    mutationFn: async ({ result, source }: UploadVideoRequest) => {
       try {
-        await signUpload({ data: result.tusUploadMetadata });
+        await signUpload({ data: result.tusUploadMetadata, source });
         await updateMedia({ mediaId: result.postMediaId, traceId: result.traceId });
         return result;
       } catch (error) {

@@ -1,13 +1,18 @@
-import { createVideoPlayer } from 'expo-video';
+import { createVideoPlayer, type VideoTrack } from 'expo-video';
+
+import { videoOrientations, type Orientation } from '@/features/upload/core/videoOrientation';
 
 /** What the metadata reader reports of a video. */
 export type VideoMetadata = {
   width: number;
   height: number;
-  orientation?: string;
-  naturalOrientation?: string;
+  orientation?: Orientation;
+  naturalOrientation?: Orientation;
   duration: number;
 };
+
+/** Some players tell how a track's frames are turned for showing; the type does not name it. */
+type TrackWithRotation = VideoTrack & { rotation?: number | null };
 
 const READ_TIMEOUT_MS = 15_000;
 
@@ -31,11 +36,10 @@ export function getVideoInfo(uri: string): Promise<VideoMetadata> {
     );
     subscriptions.push(
       player.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
-        const { width = 0, height = 0 } = availableVideoTracks[0]?.size ?? {};
-        const orientation = width > height ? 'landscape' : 'portrait';
-        finish(() =>
-          resolve({ width, height, duration, orientation, naturalOrientation: orientation }),
-        );
+        const track: TrackWithRotation | undefined = availableVideoTracks[0];
+        const { width = 0, height = 0 } = track?.size ?? {};
+        const shapes = videoOrientations({ width, height, rotation: track?.rotation });
+        finish(() => resolve({ width, height, duration, ...shapes }));
       }),
       player.addListener('statusChange', ({ status, error }) => {
         if (status === 'error') {

@@ -1,3 +1,4 @@
+import { videoOrientations } from '@/features/upload/core/videoOrientation';
 import type { VideoMetadata } from '@/features/upload/data/videoMetadata';
 
 export type { VideoMetadata } from '@/features/upload/data/videoMetadata';
@@ -26,11 +27,9 @@ export function getVideoInfo(uri: string): Promise<VideoMetadata> {
       READ_TIMEOUT_MS,
     );
     video.onloadedmetadata = () => {
+      // The browser reports the frame size already turned upright and tells no rotation.
       const { videoWidth: width, videoHeight: height, duration } = video;
-      const orientation = width > height ? 'landscape' : 'portrait';
-      finish(() =>
-        resolve({ width, height, duration, orientation, naturalOrientation: orientation }),
-      );
+      finish(() => resolve({ width, height, duration, ...videoOrientations({ width, height }) }));
     };
     video.onerror = () =>
       finish(() => reject(new Error(video.error?.message || 'The video could not be read')));

@@ -5,13 +5,15 @@ import * as WebBrowser from 'expo-web-browser';
 import { toast as sonner } from 'sonner-native';
 
 import type { CreatePostInput, PostCreationResult } from '@/foundation/api/contract';
+import { browserParams } from '@/foundation/utils/misc';
+import { TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
 import { useCreatePost } from '@/features/upload/data/useCreatePost';
-import { useUploadVideo } from '@/features/upload/data/useUploadVideo';
+import { useUploadVideo, type UploadVideoRequest } from '@/features/upload/data/useUploadVideo';
 import {
   createPlaceholderUpload,
   videoUploadState$,
 } from '@/features/upload/data/videoUploadState';
-import { LEGAL_TERMS_URL, UploadScreen } from '@/features/upload/ui/UploadScreen';
+import { UploadScreen } from '@/features/upload/ui/UploadScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/foundation/logging/logError', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
@@ -27,12 +29,16 @@ jest.mock('expo-router', () => ({
   useRouter: () => jest.requireMock('expo-router').router,
   useIsFocused: () => true,
 }));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser'),
+  openBrowserAsync: jest.fn(() => Promise.resolve()),
+}));
 jest.setTimeout(20_000);
 
 const RESULT = { postId: 'post-1', postMediaId: 'media-1' } as PostCreationResult;
 const createPost = jest.fn<Promise<PostCreationResult>, [CreatePostInput]>();
-const uploadVideo = jest.fn<Promise<PostCreationResult>, [PostCreationResult]>();
+const uploadVideo = jest.fn<Promise<PostCreationResult>, [UploadVideoRequest]>();
+const CLIP = { uri: 'file:///clip.mp4', size: 10 };
 const showError = jest.spyOn(sonner, 'error');
 
 beforeEach(() => {
@@ -47,12 +53,12 @@ beforeEach(() => {
     .mocked(useUploadVideo)
     .mockReturnValue({ mutateAsync: uploadVideo } as unknown as ReturnType<typeof useUploadVideo>);
   videoUploadState$.set({
-    videoPath: { uri: 'file:///clip.mp4', size: 10 },
+    videoPath: CLIP,
     videoInfo: {
       width: 720,
       height: 1280,
-      orientation: 'portrait',
-      naturalOrientation: 'portrait',
+      orientation: 'Portrait',
+      naturalOrientation: 'Portrait',
       duration: 12.5,
     },
     uploadProgress: 0,
@@ -64,9 +70,10 @@ beforeEach(() => {
 });
 
 async function renderScreen() {
-  renderWithProviders(<UploadScreen />);
+  const rendered = renderWithProviders(<UploadScreen />);
   // The preview reads the clip's duration as it mounts.
   await act(async () => undefined);
+  return rendered;
 }
 
 const field = () => screen.getByLabelText('Description');
@@ -89,7 +96,7 @@ describe('UploadScreen', () => {
       screen.getByText(/you agree you own the copyrights of the audio and visuals/),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Learn more.'));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(LEGAL_TERMS_URL);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(TERMS_OF_SERVICE_URL, browserParams);
   });
 
   describe('the description', () => {
@@ -110,6 +117,16 @@ describe('UploadScreen', () => {
         expect(screen.queryByText(TOO_SMALL)).toBeNull();
         expect(createPost).toHaveBeenCalledWith(expect.objectContaining({ description: text }));
       }
+    });
+
+    it('says nothing of a short text until "Post" is pressed, then follows the typing', async () => {
+      await renderScreen();
+      fireEvent.changeText(field(), 'a');
+      expect(screen.queryByText(TOO_SMALL)).toBeNull();
+      await post();
+      expect(screen.getByText(TOO_SMALL)).toBeTruthy();
+      fireEvent.changeText(field(), 'ab');
+      expect(screen.queryByText(TOO_SMALL)).toBeNull();
     });
 
     it('takes no 201st character', async () => {
@@ -134,8 +151,8 @@ describe('UploadScreen', () => {
       thumbnailTimestamp: 1184,
       width: 720,
       height: 1280,
-      orientation: 'portrait',
-      naturalOrientation: 'portrait',
+      orientation: 'Portrait',
+      naturalOrientation: 'Portrait',
       duration: '12.5',
     });
     expect(screen.getByText('Posting...')).toBeTruthy();
@@ -145,7 +162,32 @@ describe('UploadScreen', () => {
 
     await act(async () => answer(RESULT));
     expect(router.back).toHaveBeenCalledTimes(1);
-    expect(uploadVideo).toHaveBeenCalledWith(RESULT);
+    expect(uploadVideo).toHaveBeenCalledWith({
+      result: RESULT,
+      source: { selection: CLIP, traceId: 'trace-1' },
+    });
+  });
+
+  it('left while posting: uploads the video of the press and pops no other screen', async () => {
+    let answer: (result: PostCreationResult) => void = () => undefined;
+    createPost.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = await renderScreen();
+    await post();
+
+    // The user goes back and picks another video before the post exists.
+    unmount();
+    const later = { uri: 'file:///later.mp4', size: 20 };
+    act(() =>
+      videoUploadState$.assign({ videoPath: later, traceId: 'trace-2', thumbnailTimestamp: 4 }),
+    );
+    await act(async () => answer(RESULT));
+
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(uploadVideo).toHaveBeenCalledWith({
+      result: RESULT,
+      source: { selection: CLIP, traceId: 'trace-1' },
+    });
   });
 
   it('with nothing to go back to, closing replaces the route with "/profile"', async () => {

@@ -1,9 +1,10 @@
-import { useSelector } from '@legendapp/state/react';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { browserParams } from '@/foundation/utils/misc';
+import { TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
 import {
   coverTimestampMs,
   createPostInput,
@@ -20,7 +21,6 @@ import { LoadingSpinner } from '@/src/components/ui/LoadingSpinner';
 import { Text } from '@/src/components/ui/Text';
 import { TextField } from '@/src/components/ui/TextField';
 
-export const LEGAL_TERMS_URL = 'https://orvane.app/terms';
 const TILE_HEIGHT = 164;
 
 function closeUploadScreen() {
@@ -28,29 +28,60 @@ function closeUploadScreen() {
   else router.replace('/profile');
 }
 
+/**
+ * Whether the screen is still the one the user sees. The post outlives the screen: by the
+ * time it exists the user may have gone back, and closing then would pop another screen.
+ */
+function useIsShown() {
+  const focused = useIsFocused();
+  const shown = useRef(focused);
+  useEffect(() => {
+    shown.current = focused;
+  }, [focused]);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  return shown;
+}
+
 /** "/upload": the picked video becomes a post with a description and a cover. */
 export function UploadScreen() {
-  const coverSeconds = useSelector(() => videoUploadState$.thumbnailTimestamp.get());
-  const videoInfo = useSelector(() => videoUploadState$.videoInfo.get());
-  const traceId = useSelector(() => videoUploadState$.traceId.get());
   const [description, setDescription] = useState('');
   const [problem, setProblem] = useState<string | undefined>();
+  // Like a form's validator: first on "Post", then on every change until the text is valid.
+  const [validated, setValidated] = useState(false);
   const [posting, setPosting] = useState(false);
+  const shown = useIsShown();
   const { mutateAsync: createPost } = useCreatePost();
   const { mutateAsync: uploadVideo } = useUploadVideo();
 
   const post = async () => {
     const found = descriptionProblem(description);
     setProblem(found);
+    setValidated(true);
     if (found) return;
     setPosting(true);
-    const input = createPostInput(description, traceId, coverTimestampMs(coverSeconds), videoInfo);
+    // The post is made of what is selected now; a video picked while it is being created
+    // belongs to a later post.
+    const { videoPath, videoInfo, thumbnailTimestamp, traceId } = videoUploadState$.peek();
+    const source = { selection: videoPath, traceId };
+    const input = createPostInput(
+      description,
+      traceId,
+      coverTimestampMs(thumbnailTimestamp),
+      videoInfo,
+    );
     const created = await postVideo(input, traceId, {
       createPost,
-      closeScreen: closeUploadScreen,
-      uploadVideo,
+      closeScreen: () => {
+        if (shown.current) closeUploadScreen();
+      },
+      uploadVideo: (result) => uploadVideo({ result, source }),
     });
-    if (!created) setPosting(false);
+    if (!created && shown.current) setPosting(false);
   };
 
   return (
@@ -76,7 +107,7 @@ export function UploadScreen() {
             value={description}
             onChangeText={(text: string) => {
               setDescription(text);
-              setProblem(descriptionProblem(text));
+              if (validated) setProblem(descriptionProblem(text));
             }}
             {...(problem ? { errorMessage: problem } : {})}
           />
@@ -93,7 +124,11 @@ export function UploadScreen() {
               visuals.{' '}
               <Text
                 className="underline"
-                onPress={() => void WebBrowser.openBrowserAsync(LEGAL_TERMS_URL)}
+                onPress={() =>
+                  void WebBrowser.openBrowserAsync(TERMS_OF_SERVICE_URL, browserParams).catch(
+                    () => undefined,
+                  )
+                }
               >
                 Learn more.
               </Text>

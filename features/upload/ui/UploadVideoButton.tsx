@@ -1,15 +1,17 @@
 import { useSelector } from '@legendapp/state/react';
 import { router } from 'expo-router';
-import { useState, type ReactNode } from 'react';
-import { Modal, Pressable as PlainPressable, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { hasEnoughSolanaBalance, navigateToDepositWithToast } from '@/foundation/utils/balanceGate';
-import { uploadMenuItems, type UploadMenuItem } from '@/features/upload/core/progressRing';
+import { CANCEL_UPLOAD_ITEM, uploadMenuItems } from '@/features/upload/core/progressRing';
 import { setVideoUploadTraceId, videoUploadState$ } from '@/features/upload/data/videoUploadState';
 import { abortUpload } from '@/features/upload/ui/abortUpload';
 import { chooseVideo, pickVideo, takeVideo } from '@/features/upload/ui/videoPickers';
-import { Pressable } from '@/src/components/ui/Pressable';
-import { Text } from '@/src/components/ui/Text';
+import {
+  DropdownMenu,
+  type DropdownMenuItem,
+  type DropdownMenuLook,
+} from '@/src/components/ui/DropdownMenu';
 
 export const UPLOAD_ROUTE = '/upload';
 
@@ -33,49 +35,46 @@ export async function runPickItem(key: string): Promise<void> {
 
 export type UploadTriggerProps = { onPress: () => void; isUploading: boolean; progress: number };
 
-type Props = { trigger: (props: UploadTriggerProps) => ReactNode };
+type Props = {
+  trigger: (props: UploadTriggerProps) => ReactNode;
+  /** The name of the pressable trigger for assistive technology. */
+  triggerLabel: string;
+  /** The trigger shrinks slightly while pressed. */
+  triggerScale?: boolean;
+};
+
+const MENU_LOOK: DropdownMenuLook = {
+  backdropColor: 'rgba(0,0,0,0.4)',
+  cardClassName: 'absolute bottom-12 left-4 right-4 overflow-hidden rounded-2xl bg-[#1B1B1B]',
+  cardStyle: undefined,
+  itemClassName: () => 'border-b border-[#2C2C2C] px-5 py-4',
+  textClassName: (item) => (item.destructive ? 'text-base text-[#E70101]' : 'text-base text-white'),
+};
 
 /** The trigger opens a menu of the three pickers, or of "Cancel upload" while one runs. */
-export function UploadVideoButton({ trigger }: Props) {
+export function UploadVideoButton({ trigger, triggerLabel, triggerScale = false }: Props) {
   const isUploading = useSelector(() => videoUploadState$.isUploading.get());
   const progress = useSelector(() => videoUploadState$.uploadProgress.get());
-  const [open, setOpen] = useState(false);
 
-  const choose = (item: UploadMenuItem) => {
-    setOpen(false);
-    if (item.key === 'cancel') abortUpload();
-    else void runPickItem(item.key).catch(() => undefined);
-  };
+  // The kit's menu runs an entry once it has gone, so the alert or the picker shows.
+  const entries: DropdownMenuItem[] = uploadMenuItems(isUploading).map((item) => ({
+    key: item.key,
+    title: item.title,
+    ...(item.destructive ? { destructive: true } : {}),
+    onSelect: () => {
+      if (item.key === CANCEL_UPLOAD_ITEM.key) abortUpload();
+      else void runPickItem(item.key).catch(() => undefined);
+    },
+  }));
 
   return (
-    <>
-      <PlainPressable accessibilityRole="button" onPress={() => setOpen(true)}>
-        {trigger({ onPress: () => undefined, isUploading, progress })}
-      </PlainPressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <PlainPressable
-          accessibilityLabel="Close menu"
-          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' }}
-          onPress={() => setOpen(false)}
-        >
-          <View className="m-4 mb-12 overflow-hidden rounded-2xl bg-[#1B1B1B]">
-            {uploadMenuItems(isUploading).map((item) => (
-              <Pressable
-                key={item.key}
-                accessibilityLabel={item.title}
-                className="border-b border-[#2C2C2C] px-5 py-4"
-                onPress={() => choose(item)}
-              >
-                <Text
-                  className={item.destructive ? 'text-base text-[#E70101]' : 'text-base text-white'}
-                >
-                  {item.title}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </PlainPressable>
-      </Modal>
-    </>
+    <DropdownMenu
+      trigger={trigger({ onPress: () => undefined, isUploading, progress })}
+      triggerLabel={triggerLabel}
+      triggerScale={triggerScale}
+      closeLabel="Close menu"
+      groups={[entries]}
+      look={MENU_LOOK}
+    />
   );
 }

@@ -4,6 +4,8 @@ import { ActivityIndicator, View } from 'react-native';
 import { CircularProgressButton } from '@/features/upload/ui/CircularProgressButton';
 import { CreateVideoIcon } from '@/features/upload/ui/CreateVideoIcon';
 import { UploadVideoButton } from '@/features/upload/ui/UploadVideoButton';
+import { bounceAnimationStyle, pulseAnimationStyle } from '@/src/components/ui/animationStyles';
+import { AnimatedView } from '@/src/components/ui/AnimatedView';
 import { Pressable } from '@/src/components/ui/Pressable';
 
 type Props = { hasPresale: boolean; hasMigrated: boolean };
@@ -28,20 +30,29 @@ export function UploadVideoButtonProfile({ hasPresale, hasMigrated }: Props) {
   }
   return (
     <UploadVideoButton
+      triggerLabel="open-upload-video"
+      triggerScale
       trigger={({ isUploading, progress }) => (
-        <CircularProgressButton size={68} strokeWidth={4} progress={progress}>
-          <View
-            accessibilityLabel="open-upload-video"
-            style={[ROUND, { position: 'absolute', top: 4, left: 4 }]}
-            className="items-center justify-center bg-black"
-          >
-            {isUploading && progress === 0 ? (
-              <ActivityIndicator color="#fff" size="small" testID="upload-spinner" />
-            ) : (
-              <CreateVideoIcon width={32} />
-            )}
-          </View>
-        </CircularProgressButton>
+        // While an upload runs the whole trigger bounces and its glyph breathes.
+        <AnimatedView testID="upload-trigger" style={isUploading ? bounceAnimationStyle : null}>
+          <CircularProgressButton size={68} strokeWidth={4} progress={progress}>
+            <View
+              style={[ROUND, { position: 'absolute', top: 4, left: 4 }]}
+              className="items-center justify-center bg-black"
+            >
+              {isUploading && progress === 0 ? (
+                <ActivityIndicator color="#fff" size="small" testID="upload-spinner" />
+              ) : (
+                <AnimatedView
+                  testID="upload-glyph"
+                  style={isUploading ? pulseAnimationStyle : null}
+                >
+                  <CreateVideoIcon width={32} />
+                </AnimatedView>
+              )}
+            </View>
+          </CircularProgressButton>
+        </AnimatedView>
       )}
     />
   );

@@ -51,9 +51,10 @@ export function VideoPreview({ width, height }: Props) {
       <VideoThumbnail source={uri} timeFrame={coverTime || 0} width={width} height={height} />
       <View className="absolute right-2 top-2">
         <UploadVideoButton
+          triggerLabel="Replace video"
           trigger={() => (
-            <View accessibilityLabel="Replace video" style={ICON_SHADOW}>
-              <RefreshIcon size={24} color="#fff" />
+            <View style={ICON_SHADOW}>
+              <RefreshIcon size={32} color="#fff" />
             </View>
           )}
         />

@@ -9,8 +9,8 @@ export function abortUpload(): void {
       text: 'Yes, cancel',
       style: 'destructive',
       onPress: () => {
-        cancelUpload();
-        Alert.alert('Upload cancelled');
+        // An upload that finished while the question was open is not cancelled.
+        if (cancelUpload()) Alert.alert('Upload cancelled');
       },
     },
   ]);

@@ -86,21 +86,22 @@ describe('the post.create input', () => {
 
 describe('the create_video instruction', () => {
   it('carries the discriminator, is_odd and the 64 signature bytes, and exactly the given accounts', async () => {
-    const user = Keypair.generate().publicKey;
+    // The provider's wallet is not the backend's `user`: the account comes from the backend.
+    const walletKey = Keypair.generate().publicKey;
     const program = getProgram(
-      createAnchorProvider(getAnchorWallet({ signTransaction: async (t) => t }, user)),
+      createAnchorProvider(getAnchorWallet({ signTransaction: async (t) => t }, walletKey)),
     );
-    const names = ['tokenSale', 'tokenMint', 'creatorVideo', 'systemProgram'] as const;
+    const names = ['user', 'tokenSale', 'tokenMint', 'creatorVideo', 'systemProgram'] as const;
     const accounts = Object.fromEntries(
       names.map((name) => [name, Keypair.generate().publicKey.toBase58()]),
     );
     const signature = Array.from({ length: 64 }, (_, index) => (index * 13) % 256);
 
-    const instruction = await buildCreateVideoInstruction(
-      program,
-      { isOdd: true, signature: JSON.stringify(signature), accounts },
-      user,
-    );
+    const instruction = await buildCreateVideoInstruction(program, {
+      isOdd: true,
+      signature: JSON.stringify(signature),
+      accounts,
+    });
 
     const discriminator = createHash('sha256')
       .update('global:create_video')
@@ -112,7 +113,7 @@ describe('the create_video instruction', () => {
     expect(
       instruction.keys.map((meta) => [keyOf(meta.pubkey), meta.isWritable, meta.isSigner]),
     ).toEqual([
-      [user.toBase58(), true, true],
+      [accounts['user'], true, true],
       [accounts['tokenSale'], true, false],
       [accounts['tokenMint'], false, false],
       [accounts['creatorVideo'], true, false],
@@ -126,13 +127,14 @@ describe('the create_video instruction', () => {
       createAnchorProvider(getAnchorWallet({ signTransaction: async (t) => t }, user)),
     );
     const accounts = {
+      user: user.toBase58(),
       tokenSale: user.toBase58(),
       tokenMint: user.toBase58(),
       creatorVideo: user.toBase58(),
       systemProgram: user.toBase58(),
     };
     await expect(
-      buildCreateVideoInstruction(program, { isOdd: false, signature: '[1,2]', accounts }, user),
+      buildCreateVideoInstruction(program, { isOdd: false, signature: '[1,2]', accounts }),
     ).rejects.toThrow('The video signature must be 64 bytes');
   });
 });

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Modal, Platform } from 'react-native';
 
 import { DropdownMenu, type DropdownMenuLook } from './DropdownMenu';
 import { Text } from './Text';
@@ -69,5 +70,38 @@ describe('DropdownMenu', () => {
     fireEvent.press(screen.getByLabelText('menu'));
     expect(screen.getByText('More settings ▸')).toBeOnTheScreen();
     expect(screen.queryByRole('menuitem', { name: 'Deep' })).toBeNull();
+  });
+
+  describe('an entry acts only once the menu has gone', () => {
+    function renderMenu(onSelect: () => void) {
+      render(
+        <DropdownMenu
+          trigger={<Text>More</Text>}
+          triggerLabel="menu"
+          closeLabel="close-menu"
+          look={LOOK}
+          groups={[[{ key: 'pick', title: 'Pick', onSelect }]]}
+        />,
+      );
+      fireEvent.press(screen.getByLabelText('menu'));
+    }
+    const menuShown = () => screen.queryByText('Pick') !== null;
+
+    it('after the closed menu is drawn', () => {
+      const seen: boolean[] = [];
+      renderMenu(() => seen.push(menuShown()));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Pick' }));
+      expect(seen).toEqual([false]);
+    });
+
+    it('on iOS, when the modal reports it is dismissed', () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      const onSelect = jest.fn();
+      renderMenu(onSelect);
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Pick' }));
+      expect(onSelect).not.toHaveBeenCalled();
+      act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+      expect(onSelect).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,5 +1,12 @@
-import { Fragment, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { cn } from './cn';
 import { Pressable } from './Pressable';
@@ -31,9 +38,14 @@ export type DropdownMenuLook = {
   itemHaptics?: boolean;
 };
 
+// iOS tells when a modal has gone; should it not, the entry still acts after this long.
+const IOS_DISMISS_FALLBACK_MS = 700;
+
 /**
  * The in-app drop-down: a trigger that opens a fading sheet of entries over a dimmed
- * backdrop. A press on an entry closes the menu first (unless it keeps it open), then acts.
+ * backdrop. A press on an entry closes the menu first (unless it keeps it open) and acts
+ * once the menu has gone: an alert or a picker opened while iOS still dismisses a modal
+ * may never show.
  */
 export function DropdownMenu({
   trigger,
@@ -41,6 +53,7 @@ export function DropdownMenu({
   triggerClassName,
   triggerHitSlop,
   triggerHaptics = true,
+  triggerScale = false,
   closeLabel,
   groups,
   look,
@@ -51,6 +64,8 @@ export function DropdownMenu({
   triggerClassName?: string;
   triggerHitSlop?: number | Insets;
   triggerHaptics?: boolean;
+  /** The trigger shrinks slightly while pressed. */
+  triggerScale?: boolean;
   closeLabel: string;
   /** Entries in groups, a separator between groups. */
   groups: DropdownMenuItem[][];
@@ -58,15 +73,33 @@ export function DropdownMenu({
   onClose?: () => void;
 }) {
   const [open, setOpen] = useState(false);
+  const chosen = useRef<(() => void) | undefined>(undefined);
   const close = () => {
     setOpen(false);
     onClose?.();
   };
+  const actOnChosen = () => {
+    const act = chosen.current;
+    chosen.current = undefined;
+    act?.();
+  };
+
+  useEffect(() => {
+    if (open || !chosen.current) return;
+    // Elsewhere the modal is gone as soon as the closed menu is drawn.
+    if (Platform.OS !== 'ios') {
+      actOnChosen();
+      return;
+    }
+    const fallback = setTimeout(actOnChosen, IOS_DISMISS_FALLBACK_MS);
+    return () => clearTimeout(fallback);
+  }, [open]);
 
   return (
     <>
       <Pressable
         haptics={triggerHaptics}
+        scale={triggerScale}
         hitSlop={triggerHitSlop}
         accessibilityLabel={triggerLabel}
         onPress={() => setOpen(true)}
@@ -74,7 +107,13 @@ export function DropdownMenu({
       >
         {trigger}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        onDismiss={actOnChosen}
+      >
         <Pressable
           haptics={false}
           accessibilityLabel={closeLabel}
@@ -94,8 +133,12 @@ export function DropdownMenu({
                   accessibilityRole="menuitem"
                   accessibilityLabel={item.title}
                   onPress={() => {
-                    if (!item.keepOpen) close();
-                    item.onSelect();
+                    if (item.keepOpen) {
+                      item.onSelect();
+                      return;
+                    }
+                    chosen.current = item.onSelect;
+                    close();
                   }}
                   className={cn(look.itemClassName(item, itemIndex))}
                 >

@@ -13,7 +13,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function renderSlider(props: { source?: string } = { source: 'file:///video.mp4' }) {
   const onSave = jest.fn();
-  render(<ThumbnailSlider {...props} duration={11} sheetIsOpen onSave={onSave} />);
+  const rendered = render(<ThumbnailSlider {...props} duration={11} sheetIsOpen onSave={onSave} />);
   fireEvent(screen.getByTestId('thumbnail-slider-area'), 'layout', {
     nativeEvent: { layout: { width: W, height: 400, x: 0, y: 0 } },
   });
@@ -24,7 +24,30 @@ async function renderSlider(props: { source?: string } = { source: 'file:///vide
     });
   }
   await settle();
-  return { onSave };
+  return { onSave, ...rendered };
+}
+
+/** Makes every extraction wait until the test lets it finish; returns the letting. */
+function holdExtractions() {
+  const waiting: (() => void)[] = [];
+  extract.mockImplementation(
+    (_source, options) =>
+      new Promise((resolve) => {
+        waiting.push(() =>
+          resolve({
+            uri: `file:///cache/VideoThumbnails/${options?.time}.jpg`,
+            width: 9,
+            height: 16,
+          }),
+        );
+      }),
+  );
+  return async () => {
+    await act(async () => {
+      while (waiting.length > 0) waiting.shift()?.();
+      await new Promise<void>((resolve) => setTimeout(resolve, 20));
+    });
+  };
 }
 
 function dragBy(dx: number) {
@@ -36,7 +59,11 @@ function dragBy(dx: number) {
   ]);
 }
 
-beforeEach(() => extract.mockClear());
+const realExtract = extract.getMockImplementation();
+beforeEach(() => {
+  extract.mockClear();
+  if (realExtract) extract.mockImplementation(realExtract);
+});
 
 describe('ThumbnailSlider', () => {
   it('extracts 12 frames of an 11-second video one second apart', async () => {
@@ -71,5 +98,32 @@ describe('ThumbnailSlider', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(onSave).not.toHaveBeenCalled();
     expect(extract).not.toHaveBeenCalled();
+  });
+
+  describe('the frame loop', () => {
+    it('asks for no frame after the slider goes away', async () => {
+      const finish = holdExtractions();
+      const { unmount } = await renderSlider();
+      expect(extract).toHaveBeenCalledTimes(1);
+      unmount();
+      await finish();
+      await finish();
+      expect(extract).toHaveBeenCalledTimes(1);
+    });
+
+    it('a sheet opened again mid-run runs one loop, not two', async () => {
+      const finish = holdExtractions();
+      const { rerender } = await renderSlider();
+      const props = { source: 'file:///video.mp4', duration: 11, onSave: jest.fn() };
+      rerender(<ThumbnailSlider {...props} sheetIsOpen={false} />);
+      rerender(<ThumbnailSlider {...props} sheetIsOpen />);
+      await settle();
+      for (let round = 0; round < 14; round++) await finish();
+      const times = extract.mock.calls.map(([, options]) => options?.time);
+      // The first run's one frame in flight, then the new run's twelve.
+      expect(times).toEqual([
+        0, 0, 1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 11000,
+      ]);
+    });
   });
 });

@@ -25,7 +25,7 @@ import {
   THUMBNAIL_GAP,
   SCRUBBER_PADDING,
 } from './thumbnailSliderRules';
-import { clearVideoFrames, extractVideoFrame } from './videoFrames';
+import { clearVideoFrames, discardVideoFrame, extractVideoFrame } from './videoFrames';
 import { View } from './View';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
@@ -124,16 +124,23 @@ export function ThumbnailSlider({
     placeScrubber();
   }, [initialTime, layoutReady, currentTime, seekBoth, placeScrubber]);
 
-  // One run at a time per sheet opening; results land by index, late ones included.
+  // One run at a time: a new run (or the slider going away) stops the one before it from
+  // asking for more frames. A frame already asked for still lands in its own entry; once
+  // the slider is gone it is deleted instead, as the folder it was written to has been.
+  const mounted = useRef(true);
   useEffect(() => {
     if (!(duration > 0) || !sheetIsOpen) return;
-    let cancelled = false;
+    let stopped = false;
     const frame = requestAnimationFrame(() => {
-      if (!source || cancelled) return;
+      if (!source || stopped) return;
       void (async () => {
-        for (let i = 0; i < n; i++) {
+        for (let i = 0; i < n && !stopped; i++) {
           try {
             const uri = await extractVideoFrame(source, thumbnailRequestMs(i, duration, n));
+            if (!mounted.current) {
+              discardVideoFrame(uri);
+              return;
+            }
             setThumbnails((list) => list.map((entry, index) => (index === i ? uri : entry)));
           } catch {
             // A frame that cannot be read leaves its tile blank.
@@ -142,17 +149,18 @@ export function ThumbnailSlider({
       })();
     });
     return () => {
-      cancelled = true;
+      stopped = true;
       cancelAnimationFrame(frame);
     };
   }, [duration, sheetIsOpen, source, n]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       requestAnimationFrame(clearVideoFrames);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const pan = Gesture.Pan()
     .withTestId('thumbnail-scrubber')

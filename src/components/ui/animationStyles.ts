@@ -60,3 +60,15 @@ export const bounceAnimationStyle = {
   animationIterationCount: 'infinite',
   animationFillMode: 'forwards',
 } satisfies CSSStyle;
+
+/** A slow breathing of the opacity, for something that is busy. */
+export const pulseAnimationStyle = {
+  animationName: {
+    '0%': { opacity: 1 },
+    '50%': { opacity: 0.5 },
+    '100%': { opacity: 1 },
+  },
+  animationDuration: 2000,
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'ease-in-out',
+} satisfies CSSStyle;

@@ -101,6 +101,7 @@ export { HelloWave } from './HelloWave';
 export {
   bounceAnimationStyle,
   explodeAnimationStyle,
+  pulseAnimationStyle,
   skeletonAnimationStyle,
   spinnerAnimationStyle,
   waveAnimationStyle,

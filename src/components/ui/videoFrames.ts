@@ -1,4 +1,4 @@
-import { Directory, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 /** Writes the frame at `timeMs` of a local video to an image in the cache; its location. */
@@ -14,5 +14,15 @@ export function clearVideoFrames(): void {
     if (folder.exists) folder.delete();
   } catch {
     // Nothing depends on the frames being gone; the system clears its cache in time.
+  }
+}
+
+/** Deletes one extracted frame; a failure is ignored, as above. */
+export function discardVideoFrame(uri: string): void {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // As above.
   }
 }

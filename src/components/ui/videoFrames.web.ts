@@ -40,3 +40,5 @@ export async function extractVideoFrame(source: string, timeMs: number): Promise
 }
 
 export function clearVideoFrames(): void {}
+
+export function discardVideoFrame(_uri: string): void {}
