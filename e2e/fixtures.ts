@@ -9,6 +9,8 @@ const ALLOWED_CONSOLE_ERRORS: readonly RegExp[] = [
   /status of 403 \(Forbidden\).*\/api\/trpc\/user\.me/,
   // A post link the backend does not know: it answers "NOT_FOUND" and the screen says so.
   /status of 404 \(Not Found\).*\/api\/trpc\/post\.byId/,
+  // The same for a link to a user the backend does not know.
+  /status of 404 \(Not Found\).*\/api\/trpc\/user\.byUsername/,
 ];
 
 // Texts that fail a road at any console level: a cached value the app could not keep on the
