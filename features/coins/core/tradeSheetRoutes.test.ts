@@ -6,6 +6,7 @@ import {
   poolTradesCoin,
   publicKeyOf,
   readTradeSheetParams,
+  swapShareRoute,
 } from '@/features/coins/core/tradeSheetRoutes';
 
 const COIN = Keypair.generate().publicKey.toBase58();
@@ -60,4 +61,10 @@ describe('after the disclaimer', () => {
   ])('%s', (_name, params, route) => {
     expect(afterDisclaimerRoute(params)).toBe(route);
   });
+});
+
+it('the share route of a swap skips what it does not know', () => {
+  expect(swapShareRoute({ tokenMint: COIN, amount: '1.00' })).toBe(
+    `/share?type=swap&tokenMint=${COIN}&amount=1.00`,
+  );
 });

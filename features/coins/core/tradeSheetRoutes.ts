@@ -97,3 +97,19 @@ export function afterDisclaimerRoute(raw: RawParams): string {
     ticker: params.ticker,
   });
 }
+
+/** The query string of the share sheet for a swap, keys in the sheet's order. */
+export function swapShareRoute(data: {
+  username?: string;
+  ticker?: string;
+  tokenMint: string;
+  amount: string;
+}): string {
+  const query = new URLSearchParams();
+  query.set('type', 'swap');
+  if (data.username) query.set('username', data.username);
+  if (data.ticker) query.set('ticker', data.ticker);
+  query.set('tokenMint', data.tokenMint);
+  query.set('amount', data.amount);
+  return `/share?${query.toString()}`;
+}

@@ -7,6 +7,7 @@ import {
   describeFailure,
   type TransactionStatusUpdate,
 } from '@/foundation/chain/sendRawTransactionWithRetry';
+import { logInfo } from '@/foundation/logging/logError';
 
 const WINDOW_GROWTH_MS = 200;
 
@@ -29,7 +30,13 @@ export async function awaitTransaction(
   {
     maxRetries = 30,
     initialDelayMs = 2_000,
-    onStatusUpdate = (update) => console.log('Transaction status:', update),
+    onStatusUpdate = (update) =>
+      logInfo({
+        type: 'CUSTOM',
+        action: 'SEND_TRANSACTION',
+        message: `Transaction status: ${update.status}`,
+        data: { signature },
+      }),
     connection = sharedConnection,
   }: AwaitTransactionOptions = {},
 ): Promise<TransactionSignature> {
@@ -46,7 +53,12 @@ export async function awaitTransaction(
         return signature;
       }
     } catch (error) {
-      console.log(`Attempt ${attempt + 1} failed:`, messageOf(error));
+      logInfo({
+        type: 'CUSTOM',
+        action: 'SEND_TRANSACTION',
+        message: `Attempt ${attempt + 1} failed: ${messageOf(error)}`,
+        data: { signature },
+      });
       lastError = error;
     }
     if (attempt + 1 < maxRetries) onStatusUpdate({ status: 'retry', signature });

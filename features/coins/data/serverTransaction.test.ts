@@ -9,7 +9,7 @@ import { swapOutcomeText, walletChange, coinSymbol } from '@/features/coins/core
 import { executePreparedTransaction } from '@/features/coins/data/serverTransaction';
 import { loadPool } from '@/features/coins/data/usePool';
 import { quoteSwap } from '@/features/coins/data/useSwapQuote';
-import { readSwapBalances, runSwap, type SwapSteps } from '@/features/coins/ui/useSwapToken';
+import { readSwapBalances, runSwap, type SwapSteps } from '@/features/coins/data/useSwapToken';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { plantMeteoraPool, type PlantedPool } from '@/services/solana/meteoraPoolFixture';
 import type { LocalSolana } from '@/services/solana/rpcServer';
@@ -188,7 +188,7 @@ describe('a server-prepared swap on the runtime', () => {
     const pool = await loadPool(planted.pool.toBase58());
     const amount = BigInt(LAMPORTS_PER_SOL);
     const quote = quoteSwap(pool, SOL_ADDRESS, amount, 100);
-    const swap = jest.spyOn(pool, 'swap');
+    const swap = jest.spyOn(pool, 'buildSwap');
     const sendTransaction = jest.fn(async () => 'signature-1');
     const executePrepared = jest.fn();
 

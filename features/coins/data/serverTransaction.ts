@@ -6,8 +6,22 @@ import {
   withInstructionPrograms,
 } from '@/foundation/chain/instructionPrograms';
 import { describeFailure } from '@/foundation/chain/sendRawTransactionWithRetry';
+import { logInfo } from '@/foundation/logging/logError';
 import type { AnchorWallet } from '@/foundation/wallet/anchorWallet';
 import { awaitTransaction } from '@/features/coins/data/awaitTransaction';
+
+/**
+ * A step of the way, for the trail before a failure: the failure itself is reported once,
+ * with its cause, by whoever handles it.
+ */
+function noteStep(message: string, signature?: string): void {
+  logInfo({
+    type: 'CUSTOM',
+    action: 'SEND_TRANSACTION',
+    message,
+    ...(signature !== undefined && { data: { signature } }),
+  });
+}
 
 export type ServerTransactionSteps = {
   /** The signing wallet, or undefined when the user has no embedded wallet. */
@@ -33,7 +47,7 @@ export async function executePreparedTransaction(
     const { txData } = await prepare(request);
     transaction = VersionedTransaction.deserialize(Buffer.from(txData, 'base64'));
   } catch (error) {
-    console.error('Failed to prepare transaction', error);
+    noteStep('Failed to prepare transaction');
     throw new Error(`Failed to prepare transaction ${describeFailure(error)}`, { cause: error });
   }
 
@@ -41,7 +55,7 @@ export async function executePreparedTransaction(
   try {
     signed = await wallet.signTransaction(transaction);
   } catch (error) {
-    console.error('Failed to sign transaction', error);
+    noteStep('Failed to sign transaction');
     throw new Error(`Failed to sign transaction ${describeFailure(error)}`, { cause: error });
   }
 
@@ -50,17 +64,18 @@ export async function executePreparedTransaction(
     ({ signature } = await broadcast({
       signedTx: Buffer.from(signed.serialize()).toString('base64'),
     }));
-    console.log(`Transaction ${signature} broadcasted`);
   } catch (error) {
-    console.error('Failed to broadcast transaction', error);
+    noteStep('Failed to broadcast transaction');
     // The backend's detail stays out of what the user is shown.
     throw new Error('Failed to broadcast transaction', { cause: error });
   }
 
+  noteStep('Transaction broadcast', signature);
+
   try {
     await awaitConfirmation(signature);
   } catch (error) {
-    console.error(`Failed to confirm transaction ${signature}:`, error);
+    noteStep('Failed to confirm transaction', signature);
     // The same failure, told apart by the programs of what was sent.
     throw withInstructionPrograms(error, instructionProgramsOf(signed));
   }

@@ -6,7 +6,6 @@ import {
   TransactionMessage,
   VersionedTransaction,
 } from '@solana/web3.js';
-import { BN } from '@coral-xyz/anchor';
 
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
 import orvaneProgramIdl from '@/foundation/chain/idl/orvane_program.json';
@@ -82,17 +81,17 @@ afterEach(() => jest.restoreAllMocks());
 async function ammSwapInstruction(): Promise<TransactionInstruction> {
   const amount = BigInt(LAMPORTS_PER_SOL / 10);
   const quote = quoteSwap(pool, SOL_ADDRESS, amount, 100);
-  const transaction = await pool.swap(
-    user.publicKey as never,
-    pool.tokenAMint.address,
-    new BN(amount.toString()),
-    new BN(quote.minSwapOutAmount.toString()),
+  const instructions = await pool.buildSwap(
+    user.publicKey.toBase58(),
+    pool.tokenAMint,
+    amount,
+    quote.minSwapOutAmount,
   );
-  const swap = transaction.instructions.find(
+  const swap = instructions.find(
     (instruction) => instruction.programId.toBase58() === METEORA_DYNAMIC_AMM_PROGRAM_ID.toBase58(),
   );
   if (!swap) throw new Error('the client built no swap instruction');
-  return swap as unknown as TransactionInstruction;
+  return swap;
 }
 
 function graduateInstruction(): TransactionInstruction {

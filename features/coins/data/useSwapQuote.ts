@@ -1,17 +1,7 @@
-import { BN } from '@coral-xyz/anchor';
-import { PublicKey } from '@solana/web3.js';
+import type { PublicKey } from '@solana/web3.js';
 import { useQuery } from '@tanstack/react-query';
 
-import type { PoolHandle } from '@/features/coins/data/usePool';
-
-export type SwapQuote = {
-  swapInAmount: bigint;
-  swapOutAmount: bigint;
-  minSwapOutAmount: bigint;
-  fee: bigint;
-  /** A fraction: 0.05 is 5 %. */
-  priceImpact: number;
-};
+import type { PoolHandle, SwapQuote } from '@/features/coins/data/usePool';
 
 export type SwapQuoteInput = {
   /** Base units of the input token (lamports for SOL). */
@@ -21,28 +11,15 @@ export type SwapQuoteInput = {
   inTokenMint: PublicKey;
 };
 
-const toBigInt = (value: { toString: () => string }) => BigInt(value.toString());
-
-/** The pool client's quote at `slippageBps` / 100 percent, from the state it loaded. */
+/** The pool's quote at `slippageBps` of tolerance, from the state it loaded. */
 export function quoteSwap(
   pool: PoolHandle,
   inTokenMint: PublicKey | string,
   amount: bigint,
   slippageBps: number,
 ): SwapQuote {
-  const mint = typeof inTokenMint === 'string' ? new PublicKey(inTokenMint) : inTokenMint;
-  const quote = pool.getSwapQuote(
-    mint as unknown as Parameters<PoolHandle['getSwapQuote']>[0],
-    new BN(amount.toString()) as unknown as Parameters<PoolHandle['getSwapQuote']>[1],
-    slippageBps / 100,
-  );
-  return {
-    swapInAmount: toBigInt(quote.swapInAmount),
-    swapOutAmount: toBigInt(quote.swapOutAmount),
-    minSwapOutAmount: toBigInt(quote.minSwapOutAmount),
-    fee: toBigInt(quote.fee),
-    priceImpact: Number(quote.priceImpact.toString()),
-  };
+  const mint = typeof inTokenMint === 'string' ? inTokenMint : inTokenMint.toBase58();
+  return pool.quote(mint, amount, slippageBps);
 }
 
 /** Texts only: the cache hashes keys as JSON, which has no big integers. */
@@ -51,7 +28,7 @@ export function getSwapQuoteQueryKey(input: SwapQuoteInput) {
     'swapQuote',
     input.amount.toString(),
     input.inTokenMint.toBase58(),
-    input.pool.address.toBase58(),
+    input.pool.address,
     input.slippageBps,
   ] as const;
 }

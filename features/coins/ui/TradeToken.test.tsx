@@ -11,7 +11,8 @@ import {
   USDC_VALUE_PER_SOL_QUERY_KEY,
 } from '@/foundation/wallet/solanaBalance';
 import { TradeToken } from '@/features/coins/ui/TradeToken';
-import type { SwapRequest } from '@/features/coins/ui/useSwapToken';
+import type { PoolHandle } from '@/features/coins/data/usePool';
+import type { SettledSwap, SwapRequest } from '@/features/coins/data/useSwapToken';
 import { countsSince, renderCounts } from '@/test/renderCounts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/src/components/ui/toast';
@@ -49,11 +50,17 @@ jest.mock('@/src/components/ui/haptics', () => ({
 
 const MINT = Keypair.generate().publicKey.toBase58();
 const POOL_ADDRESS = Keypair.generate().publicKey.toBase58();
-const side = (address: string) => ({ address: { toBase58: () => address } });
-const poolOf = (a: string, b: string) => ({
-  address: { toBase58: () => POOL_ADDRESS },
-  tokenAMint: side(a),
-  tokenBMint: side(b),
+const poolOf = (a: string, b: string): PoolHandle => ({
+  address: POOL_ADDRESS,
+  tokenAMint: a,
+  tokenBMint: b,
+  // The sheet's quotes come from the stand-in quote read below, its swaps from `mockSwap`.
+  quote: () => {
+    throw new Error('the sheet quotes through its quote read');
+  },
+  buildSwap: async () => {
+    throw new Error('the sheet swaps through its swap operation');
+  },
 });
 
 type Read<T> = {
@@ -75,10 +82,16 @@ let mockMe: Read<{ states: Record<string, boolean> } | undefined>;
 let mockSol: { sol: number; usdValue: number } | undefined;
 let mockPrice: number | undefined;
 let mockBalance: { amount: bigint } | undefined;
-let mockPool: Read<ReturnType<typeof poolOf> | undefined>;
+let mockPool: Read<PoolHandle | undefined>;
 let mockQuoteFails: { buy: boolean; sell: boolean };
 const mockQuoteRefetch = jest.fn();
-const mockSwap = { mutate: jest.fn(), isPending: false };
+// A swap that is still running unless a test lets it land.
+const mockSwap = {
+  mutateAsync: jest.fn(
+    (_request: SwapRequest): Promise<SettledSwap> => new Promise(() => undefined),
+  ),
+  isPending: false,
+};
 
 jest.mock('@/foundation/auth/useMe', () => ({ useMe: () => mockMe }));
 jest.mock('@/foundation/wallet/solanaBalance', () => ({
@@ -108,7 +121,7 @@ jest.mock('@/features/coins/data/useSwapQuote', () => ({
     };
   },
 }));
-jest.mock('@/features/coins/ui/useSwapToken', () => ({ useSwapToken: () => mockSwap }));
+jest.mock('@/features/coins/data/useSwapToken', () => ({ useSwapToken: () => mockSwap }));
 
 // The keys, the quick amounts and the slide are measured (each keeps its memoisation), so
 // a key press that draws more than the amount fails the render test below.
@@ -172,7 +185,7 @@ async function completeSlide() {
 }
 
 const sent = () =>
-  mockSwap.mutate.mock.calls.map(([request]: [SwapRequest]) => [request.action, request.amount]);
+  mockSwap.mutateAsync.mock.calls.map(([request]) => [request.action, request.amount]);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -284,12 +297,20 @@ describe('what a completed slide hands to the swap, in base units', () => {
 
   it('closes the sheet after a sell, home when a link opened it', async () => {
     mockCanGoBack = false;
-    mockSwap.mutate.mockImplementation(
-      (_request: SwapRequest, callbacks: { onSuccess: () => void; onSettled: () => void }) => {
-        callbacks.onSuccess();
-        callbacks.onSettled();
+    mockSwap.mutateAsync.mockImplementation(async () => ({
+      tx: 'sig-1',
+      swapInToken: MINT,
+      swapOutToken: SOL_ADDRESS,
+      action: 'sell',
+      tokenMint: MINT,
+      outcome: {
+        title: 'Sell successful',
+        description: 'Sold 1,000.00 ALICE for 0.50 SOL',
+        traded: true,
+        received: 0.5,
       },
-    );
+      read: true,
+    }));
     open({ action: 'sell' });
     press('Max');
     await completeSlide();
@@ -343,7 +364,7 @@ describe('a sheet opened straight from its link', () => {
     expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Amount')).toHaveTextContent(/^\$?0$/);
     await completeSlide();
-    expect(mockSwap.mutate).not.toHaveBeenCalled();
+    expect(mockSwap.mutateAsync).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -371,7 +392,7 @@ describe('a sheet opened straight from its link', () => {
       expect(screen.getByText('This coin cannot be traded.')).toBeTruthy();
       typeKeys('5');
       await completeSlide();
-      expect(mockSwap.mutate).not.toHaveBeenCalled();
+      expect(mockSwap.mutateAsync).not.toHaveBeenCalled();
     },
   );
 });
@@ -386,7 +407,7 @@ describe('when a read fails', () => {
     press('Retry');
     expect(mockQuoteRefetch).toHaveBeenCalled();
     await completeSlide();
-    expect(mockSwap.mutate).not.toHaveBeenCalled();
+    expect(mockSwap.mutateAsync).not.toHaveBeenCalled();
   });
 
   it('a failed sell quote is told instead of a holding of $0.00', () => {
@@ -404,7 +425,7 @@ describe('when a read fails', () => {
     press('Retry');
     expect(mockPool.refetch).toHaveBeenCalled();
     await completeSlide();
-    expect(mockSwap.mutate).not.toHaveBeenCalled();
+    expect(mockSwap.mutateAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -29,9 +29,11 @@ import {
 } from '@/features/coins/core/tradeSheetRoutes';
 import { usePool } from '@/features/coins/data/usePool';
 import { useSwapQuote, type SwapQuoteInput } from '@/features/coins/data/useSwapQuote';
+import { useSwapToken, type SwapRequest } from '@/features/coins/data/useSwapToken';
 import { useTokenBalance } from '@/features/coins/data/useTokenBalance';
+import { confirmPriceImpact } from '@/features/coins/ui/confirmPriceImpact';
 import { leaveSheet } from '@/features/coins/ui/leaveSheet';
-import { useSwapToken } from '@/features/coins/ui/useSwapToken';
+import { showSwapOutcome } from '@/features/coins/ui/swapOutcome';
 import {
   CopyToClipboardButton,
   InScreenDollarKeyboard,
@@ -105,6 +107,15 @@ export function TradeToken() {
   const [sellAmount, setSellAmount] = useState(0n);
   const slideRef = useRef<SlideButtonHandle>(null);
   const swapRunningRef = useRef(false);
+  // A swap outlives a sheet that was closed meanwhile: its notice still shows, but
+  // nothing is done to a screen that is gone.
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
 
   const { data: solBalance } = useSolanaBalance();
   const { data: solPrice } = useUsdcValuePerSol();
@@ -130,17 +141,13 @@ export function TradeToken() {
   const poolAddress = publicKeyOf(params.poolAddress);
   const tokenBalance = useTokenBalance(tokenMint ? params.tokenMint : undefined);
   const pool = usePool(poolAddress ? params.poolAddress : undefined);
-  const swap = useSwapToken();
+  const swap = useSwapToken({ confirmPriceImpact });
 
   // The link names the pool and the coin; the pool must be that coin's against SOL.
   const poolIsCoins =
     pool.data !== undefined &&
     tokenMint !== undefined &&
-    poolTradesCoin(
-      pool.data.tokenAMint.address.toBase58(),
-      pool.data.tokenBMint.address.toBase58(),
-      tokenMint.toBase58(),
-    );
+    poolTradesCoin(pool.data.tokenAMint, pool.data.tokenBMint, tokenMint.toBase58());
   const untradable = !tokenMint || !poolAddress || (pool.data !== undefined && !poolIsCoins);
   const tradablePool = poolIsCoins ? pool.data : undefined;
 
@@ -262,25 +269,30 @@ export function TradeToken() {
       return;
     }
     blockBack(true);
-    swap.mutate(
-      {
-        action,
-        amount: input,
-        pool: tradablePool,
-        username,
-        ticker,
-        skipSuccessScreen: params.skipSuccessScreen,
-      },
-      {
-        onSuccess: () => {
-          if (action === 'sell') leaveSheet();
+    const request: SwapRequest = {
+      action,
+      amount: input,
+      pool: tradablePool,
+      username,
+      ticker,
+      skipSuccessScreen: params.skipSuccessScreen,
+    };
+    swap
+      .mutateAsync(request)
+      .then(
+        (settled) => {
+          showSwapOutcome(settled, request);
+          // A sell is done with the sheet, whatever it moved.
+          if (action === 'sell' && mountedRef.current) leaveSheet();
         },
-        onSettled: () => {
-          blockBack(false);
-          slideRef.current?.reset();
-        },
-      },
-    );
+        // Reported by the swap, and shown to the user by the path that failed.
+        () => undefined,
+      )
+      .finally(() => {
+        if (!mountedRef.current) return;
+        blockBack(false);
+        slideRef.current?.reset();
+      });
   };
 
   const tradable = !untradable && accepted;

@@ -9,12 +9,23 @@ import { buyTokenPromise } from '@/features/coins/data/buyTokenPromise';
 import type { PoolHandle } from '@/features/coins/data/usePool';
 import {
   handleSwapFailure,
-  handleSwapSuccess,
-  swapShareRoute,
+  settleSwap,
   type SwapRequest,
   type SwapResult,
-} from '@/features/coins/ui/useSwapToken';
+} from '@/features/coins/data/useSwapToken';
+import { showSwapOutcome } from '@/features/coins/ui/swapOutcome';
 import { toast } from '@/src/components/ui/toast';
+
+// A landed swap as the trade sheet goes through it: the swap operation settles it (the
+// waiting claim, the stale balances, what it moved), then the sheet tells the user and
+// navigates.
+async function handleSwapSuccess(
+  landed: SwapResult,
+  request: SwapRequest,
+  deps: Parameters<typeof settleSwap>[2],
+): Promise<void> {
+  showSwapOutcome(await settleSwap(landed, request, deps), request);
+}
 
 let mockCanGoBack = true;
 jest.mock('expo-router', () => ({
@@ -32,7 +43,10 @@ jest.mock('@/src/components/ui/toast', () => {
   const actual = jest.requireActual('@/src/components/ui/toast');
   return {
     ...actual,
-    toast: { ...actual.toast, swaps: { buy: { success: jest.fn() } } },
+    toast: {
+      ...actual.toast,
+      swaps: { buy: { success: jest.fn() }, sell: { completed: jest.fn() } },
+    },
   };
 });
 
@@ -78,6 +92,7 @@ const bought = {
 };
 
 const success = jest.mocked(toast.swaps.buy.success);
+const sold = jest.mocked(toast.swaps.sell.completed);
 
 async function succeed(request: SwapRequest, transaction: unknown) {
   const queryClient = new QueryClient();
@@ -222,8 +237,52 @@ describe('after a swap fails', () => {
   });
 });
 
-it('the share route skips what it does not know', () => {
-  expect(swapShareRoute({ tokenMint: COIN, amount: '1.00' })).toBe(
-    `/share?type=swap&tokenMint=${COIN}&amount=1.00`,
-  );
+describe('after a sell succeeds', () => {
+  const sell: SwapRequest = { ...buy, action: 'sell' };
+  const sale: SwapResult = {
+    ...result,
+    action: 'sell',
+    swapInToken: COIN,
+    swapOutToken: SOL_ADDRESS,
+  };
+  const soldTransaction = {
+    transaction: { message: { staticAccountKeys: [{ toBase58: () => WALLET }] } },
+    meta: {
+      fee: 5_000,
+      preBalances: [1_000_000_000],
+      postBalances: [1_499_995_000],
+      preTokenBalances: [entry(COIN, WALLET, 1_000)],
+      postTokenBalances: [entry(COIN, WALLET, 0)],
+    },
+  };
+
+  async function sellWith(transaction: unknown) {
+    const settled = await settleSwap(sale, sell, {
+      queryClient: new QueryClient(),
+      invalidateWalletBalances: jest.fn(),
+      walletAddress: WALLET,
+      connection: chainWith(transaction),
+    });
+    showSwapOutcome(settled, sell);
+  }
+
+  it('tells what was sold with its own notice and leaves closing the sheet to it', async () => {
+    await sellWith(soldTransaction);
+    expect(sold).toHaveBeenCalledWith({
+      message: 'Sell successful',
+      description: 'Sold 1,000.00 ALICE for 0.50 SOL',
+    });
+    expect(success).not.toHaveBeenCalled();
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('without transaction details links the transaction', async () => {
+    await sellWith(null);
+    expect(sold).toHaveBeenCalledWith({
+      message: 'Sell successful',
+      description: 'Transaction completed successfully',
+      action: { label: 'Transaction', onClick: expect.any(Function) },
+    });
+  });
 });

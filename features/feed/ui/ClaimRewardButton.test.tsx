@@ -10,7 +10,7 @@ import {
   settleBuyWithFailure,
   settleBuyWithSignature,
 } from '@/features/coins/data/buyTokenPromise';
-import { handleSwapSuccess } from '@/features/coins/ui/useSwapToken';
+import { settleSwap } from '@/features/coins/data/useSwapToken';
 import { WRAPPED_SOL_MINT, claimPressOutcome } from '@/features/feed/core/claimRules';
 import { ClaimRewardButton, runPressOutcome } from '@/features/feed/ui/ClaimRewardButton';
 import { VideoFeedList } from '@/features/feed/ui/VideoFeedList';
@@ -150,7 +150,7 @@ describe('the buy-then-claim wait', () => {
 
     // Later a buy of another coin ends in a trade sheet opened elsewhere.
     const noTransaction = { getTransaction: async () => null } as unknown as Connection;
-    await handleSwapSuccess(
+    await settleSwap(
       {
         tx: 'other-buy',
         swapInToken: WRAPPED_SOL_MINT,

@@ -235,6 +235,12 @@ export const TOAST_ENTRIES = {
         fixedAction: 'shareSellOnX',
         callerSets: TEXTS,
       },
+      // A sell made in the trade sheet: what changed hands, or a link to the transaction.
+      completed: {
+        variant: 'success',
+        title: 'Sell successful',
+        callerSets: ['message', 'description', 'action'],
+      },
       error: { variant: 'error', title: 'Sell failed. Please try later again.', callerSets: TEXTS },
     },
   },

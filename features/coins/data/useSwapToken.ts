@@ -1,5 +1,4 @@
-import { BN } from '@coral-xyz/anchor';
-import { PublicKey, type Connection, type TransactionInstruction } from '@solana/web3.js';
+import { PublicKey, type Connection } from '@solana/web3.js';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/foundation/api/api';
@@ -7,11 +6,10 @@ import type { PrepareRequest } from '@/foundation/api/contract';
 import { connection as sharedConnection } from '@/foundation/chain/connection';
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
 import type { SendRequest } from '@/foundation/chain/sendTransaction';
-import { getExplorerTransactionUrl } from '@/foundation/chain/sendTransactionFailure';
 import { useSendTransaction } from '@/foundation/chain/useSendTransaction';
+import { USER_CANCELLED_ERROR, isUserCancelled } from '@/foundation/chain/userCancelled';
 import { env } from '@/foundation/config/env';
 import { logError } from '@/foundation/logging/logError';
-import { openLink } from '@/foundation/share/openLink';
 import { getAnchorWallet, type AnchorWallet } from '@/foundation/wallet/anchorWallet';
 import { useFirstEmbeddedSolanaWallet } from '@/foundation/wallet/embeddedSolanaWallet';
 import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
@@ -20,27 +18,22 @@ import {
   coinSymbol,
   needsImpactConfirmation,
   openedAccountRent,
-  priceImpactTitle,
   swapOutcomeText,
   swapSides,
   walletChange,
   type SwapAction,
+  type SwapOutcomeText,
   type TransactionBalances,
 } from '@/features/coins/core/swapRules';
-import { USER_CANCELLED_ERROR, isUserCancelled } from '@/foundation/chain/userCancelled';
 import {
   settleBuyWithFailure,
   settleBuyWithSignature,
 } from '@/features/coins/data/buyTokenPromise';
-import { getTokenBalanceQueryKey } from '@/features/coins/data/useTokenBalance';
+import { useExecuteTransaction } from '@/features/coins/data/useExecuteTransaction';
 import type { PoolHandle } from '@/features/coins/data/usePool';
 import { quoteSwap } from '@/features/coins/data/useSwapQuote';
+import { getTokenBalanceQueryKey } from '@/features/coins/data/useTokenBalance';
 import { USER_SPL_TOKENS_QUERY_KEY } from '@/features/coins/data/useUserSPLTokens';
-import { useExecuteTransaction } from '@/features/coins/ui/useExecuteTransaction';
-import { leaveSheet, replaceSheetWith } from '@/features/coins/ui/leaveSheet';
-import { formatNumberForPrice } from '@/foundation/utils/format';
-import { Alert } from '@/src/components/ui/Alert';
-import { toast } from '@/src/components/ui/toast';
 
 export type SwapRequest = {
   action: SwapAction;
@@ -62,33 +55,31 @@ export type SwapResult = {
   swapOutTokenAmount?: bigint;
 };
 
+/** A landed swap and what it moved, for the screen to tell. */
+export type SettledSwap = SwapResult & {
+  outcome: SwapOutcomeText;
+  /** False when the landed transaction could not be read: the texts then only say it completed. */
+  read: boolean;
+};
+
+/** Asks the user about a high price impact; resolves true to go on. */
+export type ConfirmPriceImpact = (priceImpact: number) => Promise<boolean>;
+
 export type SwapSteps = {
   appEnv: 'development' | 'preview' | 'production';
   /** The embedded wallet's address and signing wallet; undefined without a wallet. */
   wallet: { address: string; signer: AnchorWallet } | undefined;
-  confirmPriceImpact: (priceImpact: number) => Promise<boolean>;
+  confirmPriceImpact: ConfirmPriceImpact;
   executePrepared: (request: PrepareRequest) => Promise<{ signature: string }>;
   sendTransaction: (request: SendRequest) => Promise<string>;
 };
-
-/** Asks before a swap whose price impact is 5 % or more; resolves true to go on. */
-export function confirmPriceImpact(priceImpact: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    Alert.alert(priceImpactTitle(priceImpact), 'Try reducing the trade amount or continue anyway', [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Continue anyway', style: 'destructive', onPress: () => resolve(true) },
-    ]);
-  });
-}
-
-const mintText = (side: { address: { toBase58: () => string } }) => side.address.toBase58();
 
 /** Quotes, asks about a high impact, then executes by the build's path. */
 export async function runSwap(request: SwapRequest, steps: SwapSteps): Promise<SwapResult> {
   const { wallet } = steps;
   if (!wallet) throw new Error('No wallet found');
   const { pool, action, amount } = request;
-  const sides = swapSides(action, mintText(pool.tokenAMint), mintText(pool.tokenBMint));
+  const sides = swapSides(action, pool.tokenAMint, pool.tokenBMint);
 
   const quote = quoteSwap(pool, sides.inputMint, amount, SLIPPAGE_BPS);
   if (needsImpactConfirmation(quote.priceImpact)) {
@@ -105,23 +96,22 @@ export async function runSwap(request: SwapRequest, steps: SwapSteps): Promise<S
     const { signature } = await steps.executePrepared({
       type: 'swap',
       action,
-      poolAddress: pool.address.toBase58(),
+      poolAddress: pool.address,
       amount: amount.toString(),
       slippageBps: SLIPPAGE_BPS,
     });
     return { tx: signature, ...result };
   }
 
-  const owner = new PublicKey(wallet.address);
-  const transaction = await pool.swap(
-    owner as unknown as Parameters<PoolHandle['swap']>[0],
-    new PublicKey(sides.inputMint) as unknown as Parameters<PoolHandle['swap']>[1],
-    new BN(quote.swapInAmount.toString()),
-    new BN(quote.minSwapOutAmount.toString()),
+  const instructions = await pool.buildSwap(
+    wallet.address,
+    sides.inputMint,
+    quote.swapInAmount,
+    quote.minSwapOutAmount,
   );
   const tx = await steps.sendTransaction({
-    instructions: transaction.instructions as unknown as TransactionInstruction[],
-    signerPublicKey: owner,
+    instructions,
+    signerPublicKey: new PublicKey(wallet.address),
     lookupTables: [],
     signTransaction: (unsigned) => wallet.signer.signTransaction(unsigned),
   });
@@ -160,23 +150,11 @@ export async function readSwapBalances(
   };
 }
 
-/** The query string of the share sheet for a swap, keys in the sheet's order. */
-export function swapShareRoute(data: {
-  username?: string;
-  ticker?: string;
-  tokenMint: string;
-  amount: string;
-}): string {
-  const query = new URLSearchParams();
-  query.set('type', 'swap');
-  if (data.username) query.set('username', data.username);
-  if (data.ticker) query.set('ticker', data.ticker);
-  query.set('tokenMint', data.tokenMint);
-  query.set('amount', data.amount);
-  return `/share?${query.toString()}`;
-}
-
-export async function handleSwapSuccess(
+/**
+ * After a landed swap: settles a waiting claim (a buy), marks the balances it changed
+ * stale and reads what it moved from the chain.
+ */
+export async function settleSwap(
   result: SwapResult,
   request: SwapRequest,
   {
@@ -190,7 +168,7 @@ export async function handleSwapSuccess(
     walletAddress: string;
     connection?: Connection;
   },
-): Promise<void> {
+): Promise<SettledSwap> {
   if (request.action === 'buy') settleBuyWithSignature(result.tx);
 
   const coin = result.swapInToken !== SOL_ADDRESS ? result.swapInToken : result.swapOutToken;
@@ -199,46 +177,18 @@ export async function handleSwapSuccess(
   void queryClient.invalidateQueries({ queryKey: getTokenBalanceQueryKey(coin) });
   void invalidateWalletBalances();
 
-  const title = request.action === 'buy' ? 'Purchase successful' : 'Sell successful';
   // The swap has landed: a failed read only costs the details of the text.
   const balances = await readSwapBalances(result.tx, walletAddress, connection).catch(
     () => undefined,
   );
-  if (!balances) {
-    toast.swaps.buy.success({
-      message: title,
-      description: 'Transaction completed successfully',
-      action: {
-        label: 'Transaction',
-        onClick: () => openLink(getExplorerTransactionUrl(result.tx)),
-      },
-    });
-    return;
-  }
-
   const outcome = swapOutcomeText({
     action: request.action,
-    spent: walletChange(balances, result.swapInToken, walletAddress),
-    received: walletChange(balances, result.swapOutToken, walletAddress),
+    spent: balances ? walletChange(balances, result.swapInToken, walletAddress) : 0,
+    received: balances ? walletChange(balances, result.swapOutToken, walletAddress) : 0,
     inputSymbol: coinSymbol(result.swapInToken, request.ticker, request.username),
     outputSymbol: coinSymbol(result.swapOutToken, request.ticker, request.username),
   });
-  if (outcome.traded && request.action === 'buy') {
-    if (request.skipSuccessScreen) leaveSheet();
-    else {
-      // The share sheet takes the trade sheet's place: Back must not offer the same
-      // buy again.
-      replaceSheetWith(
-        swapShareRoute({
-          ...(request.username !== undefined && { username: request.username }),
-          ...(request.ticker !== undefined && { ticker: request.ticker }),
-          tokenMint: result.tokenMint,
-          amount: formatNumberForPrice(outcome.received),
-        }),
-      );
-    }
-  }
-  toast.swaps.buy.success({ message: outcome.title, description: outcome.description });
+  return { ...result, outcome, read: balances !== undefined };
 }
 
 export function handleSwapFailure(error: unknown, request: SwapRequest): void {
@@ -253,8 +203,11 @@ export function handleSwapFailure(error: unknown, request: SwapRequest): void {
   });
 }
 
-/** The swap operation; the caller's own callbacks run after the handling above. */
-export function useSwapToken() {
+/**
+ * The swap operation: it ends with the landed swap and what it moved, once the caches
+ * it changed are marked stale. What the user sees next is the screen's to decide.
+ */
+export function useSwapToken({ confirmPriceImpact }: { confirmPriceImpact: ConfirmPriceImpact }) {
   const queryClient = useQueryClient();
   const utils = api.useUtils();
   const embedded = useFirstEmbeddedSolanaWallet();
@@ -262,8 +215,8 @@ export function useSwapToken() {
   const { mutateAsync: executePrepared } = useExecuteTransaction();
 
   return useMutation({
-    mutationFn: (request: SwapRequest) =>
-      runSwap(request, {
+    mutationFn: async (request: SwapRequest) => {
+      const result = await runSwap(request, {
         appEnv: env.APP_ENV,
         wallet: embedded
           ? {
@@ -274,13 +227,13 @@ export function useSwapToken() {
         confirmPriceImpact,
         executePrepared,
         sendTransaction,
-      }),
-    onSuccess: (result, request) =>
-      handleSwapSuccess(result, request, {
+      });
+      return settleSwap(result, request, {
         queryClient,
         invalidateWalletBalances: () => utils.user.walletBalances.invalidate(),
         walletAddress: embedded?.address ?? '',
-      }),
+      });
+    },
     onError: handleSwapFailure,
     retry: false,
   });
