@@ -7,7 +7,11 @@ import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { queryClient } from '@/foundation/cache/queryClient';
 import { logError } from '@/foundation/logging/logError';
 import { mixpanel } from '@/foundation/logging/mixpanel';
-import { createPhantomSession } from '@/foundation/phantom/phantomSession';
+import {
+  createPhantomSession,
+  memoryKeyValue,
+  type PhantomKeyValue,
+} from '@/foundation/phantom/phantomSession';
 import { storage } from '@/foundation/storage/storage';
 import { startApiServer, type ApiServer } from '@/services/backend/apiServer';
 import { makeCurrentUser } from '@/services/backend/fixtures';
@@ -48,7 +52,12 @@ function renderSignOut() {
     return null;
   }
   renderWithProviders(<Capture />, { queryClient, apiUrl: server.url });
-  return () => act(() => signOut());
+  // A real promise that settles once the sign-out has, whatever act's own thenable does.
+  return async () => {
+    await act(async () => {
+      await signOut();
+    });
+  };
 }
 
 describe('usePrivySignOut', () => {
@@ -94,6 +103,62 @@ describe('usePrivySignOut', () => {
       expect(createPhantomSession(phantom.store).getWalletPublicKey()).toBeNull(),
     );
     expect(createPhantomSession(phantom.store).getDappPublicKey()).not.toEqual(oldKey);
+  });
+
+  it('waits for the Phantom reset; a failed one is told and the sign-out goes on', async () => {
+    // A store that refuses writes once asked to, and a session that loads when told.
+    const memory = memoryKeyValue();
+    let refuseWrites = false;
+    const store: PhantomKeyValue = {
+      ...memory,
+      set: (key, value) => {
+        if (refuseWrites) throw new Error('Phantom store unavailable');
+        memory.set(key, value);
+      },
+    };
+    const phantom = phantomTestOptions({ store });
+    let load: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => (load = resolve));
+    let signOut: () => Promise<void> = async () => undefined;
+    function Capture() {
+      signOut = usePrivySignOut();
+      return null;
+    }
+    renderWithProviders(<Capture />, {
+      queryClient,
+      apiUrl: server.url,
+      phantom: {
+        options: (onChange) => {
+          const options = phantom.make(onChange);
+          return { ...options, loadSession: () => loaded.then(options.loadSession) };
+        },
+      },
+    });
+
+    let done = false;
+    refuseWrites = true;
+    const signingOut = (async () => {
+      await act(() => signOut());
+      done = true;
+    })();
+    await waitFor(() => expect(privyDouble.logout).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The reset waits on the session: so does the sign-out.
+    expect(done).toBe(false);
+    expect(mixpanel.reset).not.toHaveBeenCalled();
+
+    load();
+    await signingOut;
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        action: 'LOGOUT',
+        message: 'Failed to sign out',
+        error: new Error('Phantom store unavailable'),
+      }),
+    );
+    expect(Sentry.setUser).toHaveBeenCalledWith(null);
+    expect(mixpanel.reset).toHaveBeenCalled();
+    expect(storage.getAllKeys()).toEqual([]);
   });
 
   it('sends no unregister call when no push token is stored', async () => {

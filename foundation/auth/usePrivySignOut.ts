@@ -35,8 +35,10 @@ export function usePrivySignOut(): () => Promise<void> {
 
     try {
       await logout();
-      // The next user starts without this user's Phantom wallet and keys.
-      resetConnection().catch(reportSignOutFailure);
+      // The next user starts without this user's Phantom wallet and keys. Waited for, so
+      // the fresh keys are stored before the store is emptied below; a failure is told and
+      // the sign-out goes on.
+      await resetConnection().catch(reportSignOutFailure);
       datadog.reset().catch(reportSignOutFailure);
       Sentry.setUser(null);
       mixpanel.reset();

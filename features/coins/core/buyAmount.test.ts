@@ -59,6 +59,12 @@ describe('flooring and entering an amount', () => {
       change: { amount: 49, readjusted: true },
     },
     {
+      name: 'a limit of 49.996 is cut down to the cent',
+      requested: 100,
+      limitUsd: 49.996,
+      change: { amount: 49.99, readjusted: true },
+    },
+    {
       name: '$5 against 0.4',
       requested: 5,
       limitUsd: 0.4,

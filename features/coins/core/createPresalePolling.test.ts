@@ -24,6 +24,37 @@ function run(answers: (PresaleCreationStatus | Error | undefined)[], repeatLast 
 }
 
 describe('polling a presale creation', () => {
+  it('tells each answer beside the state it found', async () => {
+    const answers: unknown[] = [];
+    const replies: (PresaleCreationStatus | undefined)[] = [
+      { state: 'pending', reason: 'queued' },
+      { state: 'completed' },
+    ];
+    await pollPresaleCreation({
+      fetchStatus: async () => replies.shift(),
+      sleep: async () => undefined,
+      onAnswer: (answer) => answers.push(answer),
+    });
+    expect(answers).toEqual([
+      {
+        result: { state: 'pending', reason: 'queued' },
+        previousState: 'unknown',
+        previousReason: undefined,
+        newState: 'pending',
+        newReason: 'queued',
+        attempts: 0,
+      },
+      {
+        result: { state: 'completed' },
+        previousState: 'pending',
+        previousReason: 'queued',
+        newState: 'completed',
+        newReason: undefined,
+        attempts: 1,
+      },
+    ]);
+  });
+
   it('ends on a first "completed" answer without a pause', async () => {
     const { outcome, sleeps } = run([{ state: 'completed' }]);
     expect(await outcome).toEqual({ kind: 'completed', attempts: 1, reason: undefined });

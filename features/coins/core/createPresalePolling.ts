@@ -14,6 +14,18 @@ export type PollDeps = {
   fetchStatus: () => Promise<PresaleCreationStatus | undefined | null>;
   sleep: (ms: number) => Promise<void>;
   onAttempt?: (info: { state: string; reason: string | undefined; attempts: number }) => void;
+  /** Each poll's outcome beside the state it found; `result` is undefined without an answer. */
+  onAnswer?: (info: PollAnswerInfo) => void;
+};
+
+export type PollAnswerInfo = {
+  result: PresaleCreationStatus | undefined;
+  previousState: string;
+  previousReason: string | undefined;
+  newState: string | undefined;
+  newReason: string | undefined;
+  /** Answers counted before this one. */
+  attempts: number;
 };
 
 const isEnd = (state: string) => state === 'completed' || state === 'failed';
@@ -23,6 +35,7 @@ export async function pollPresaleCreation({
   fetchStatus,
   sleep,
   onAttempt,
+  onAnswer,
 }: PollDeps): Promise<PollOutcome> {
   let state = 'unknown';
   let reason: string | undefined;
@@ -35,6 +48,14 @@ export async function pollPresaleCreation({
     } catch (error) {
       return { kind: 'pollFailed', attempts, error };
     }
+    onAnswer?.({
+      result: answer ?? undefined,
+      previousState: state,
+      previousReason: reason,
+      newState: answer?.state,
+      newReason: answer?.reason ?? undefined,
+      attempts,
+    });
     if (!answer) return { kind: 'stopped', attempts, state };
     state = answer.state;
     reason = answer.reason ?? undefined;

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { BackHandler, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Image } from 'expo-image';
 import { toast as sonner } from 'sonner-native';
 
 import { holdingsTabQueryParams } from '@/features/coins/data/presales';
@@ -13,6 +14,7 @@ import { api } from '@/foundation/api/api';
 import type { PurchaseData } from '@/foundation/api/presale';
 import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
 import type { SendRequest } from '@/foundation/chain/sendTransaction';
+import { PROFILE_PIC_FALLBACK_URL } from '@/foundation/helpers';
 import * as logging from '@/foundation/logging/logError';
 import { USDC_VALUE_PER_SOL_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
 import { makeCurrentUser } from '@/services/backend/fixtures';
@@ -232,7 +234,7 @@ describe('the buy sheet', () => {
     expect(mockSend).toHaveBeenCalledTimes(2);
   });
 
-  it('reports a failure before sending without a toast', async () => {
+  it('tells a failure before sending with one notice, and the slider comes back', async () => {
     setPrivyState({ solanaWallets: [] });
     renderSheet();
     await readyToBuy();
@@ -245,8 +247,70 @@ describe('the buy sheet', () => {
       ),
     );
     expect(mockSend).not.toHaveBeenCalled();
-    expect(errorToast).not.toHaveBeenCalled();
+    expect(errorToast).toHaveBeenCalledTimes(1);
+    expect(errorToast).toHaveBeenCalledWith(
+      'Purchase failed. Please try again.',
+      expect.objectContaining({ description: 'No wallet found' }),
+    );
     expect(successToast).not.toHaveBeenCalled();
+
+    // The slider is back at its start: with the wallet there, the next slide buys.
+    setPrivyState({ solanaWallets: [wallet] });
+    await waitFor(() => expect(screen.getByLabelText('Swipe to Buy')).toBeOnTheScreen());
+    slide();
+    await screen.findByText('Share sheet', {}, { timeout: 3000 });
+    expect(mockSend).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed send to the pipeline’s own notice', async () => {
+    mockSend.mockRejectedValueOnce(new Error('Transaction confirmation failed'));
+    renderSheet();
+    await readyToBuy();
+    await typeAmount(['4']);
+
+    slide();
+    await waitFor(() =>
+      expect(logError).toHaveBeenCalledWith(expect.objectContaining({ action: 'PRESALE_BUY' })),
+    );
+    // The stand-in pipeline shows nothing; a notice here would be the sheet's second one.
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
+  it('shows the fallback picture while the creator’s profile loads', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use({
+      user: {
+        byUsername: async ({ username }) => {
+          await held;
+          return { username, profileImageUrl: 'https://cdn.example.test/alice.jpg' };
+        },
+      },
+    });
+    renderSheet();
+    await screen.findByText('Buy ALICE');
+    const pictures = () =>
+      screen.UNSAFE_getAllByType(Image).map((image) => String(image.props.source?.uri));
+    expect(pictures()).toContainEqual(expect.stringContaining(PROFILE_PIC_FALLBACK_URL));
+    answer();
+    await waitFor(() =>
+      expect(pictures()).toContainEqual(expect.stringContaining('cdn.example.test/alice')),
+    );
+  });
+
+  it('caps at the limit cut down to the cent, never rounded up', async () => {
+    // 0.5 SOL may be spent at 99.992 dollars: 49.996 dollars, which a rounding would make 50.
+    appQueryClient.setQueryData(USDC_VALUE_PER_SOL_QUERY_KEY, 99.992);
+    seedSolanaBalance(appQueryClient, { sol: 0.51, usdValue: 50.99 });
+    renderSheet();
+    await readyToBuy();
+
+    fireEvent.press(screen.getByLabelText('Max'));
+    await waitFor(() => expect(screen.getByLabelText('Amount')).toHaveTextContent('$49.99'));
+    fireEvent.press(screen.getByLabelText('$5'));
+    await waitFor(() => expect(screen.getByLabelText('Amount')).toHaveTextContent('$5'));
+    fireEvent.press(screen.getByLabelText('$100'));
+    await waitFor(() => expect(screen.getByLabelText('Amount')).toHaveTextContent('$49.99'));
   });
 
   it('cuts an amount above the limit to it, with the notice', async () => {

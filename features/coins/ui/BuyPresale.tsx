@@ -96,12 +96,8 @@ export function BuyPresale() {
     <View className="bg-white" style={{ paddingBottom: bottom }} testID="buy-presale-sheet">
       <NativeSheetHeader showGrabber />
       <View className="flex-row items-center justify-center gap-2 py-3">
-        {profile.data ? (
-          <Avatar size={40} source={profile.data.profileImageUrl ?? null} />
-        ) : (
-          // The fallback picture waits for the answer, so it is not fetched for nothing.
-          <View className="h-10 w-10 rounded-xl bg-neutral-300" />
-        )}
+        {/* Until the profile arrives (or without a picture) the fallback picture shows. */}
+        <Avatar size={40} source={profile.data?.profileImageUrl ?? null} />
         <Text className="text-xl font-bold text-black">Buy {ticker ?? username.toUpperCase()}</Text>
       </View>
       <InScreenDollarKeyboard value={amount} onChangeText={enter} quickSuggestions={suggestions} />

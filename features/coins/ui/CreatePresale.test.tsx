@@ -5,6 +5,7 @@ import { toast as sonner } from 'sonner-native';
 
 import { CreatePresale } from '@/features/coins/ui/CreatePresale';
 import { meQueryKey } from '@/foundation/auth/useMe';
+import * as logging from '@/foundation/logging/logError';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
@@ -15,6 +16,7 @@ const TOKEN = 'token-demo';
 const server = setupApiServer();
 const successToast = jest.spyOn(sonner, 'success');
 const errorToast = jest.spyOn(sonner, 'error');
+const logInfo = jest.spyOn(logging, 'logInfo');
 const X_ACCOUNT = { type: 'twitter_oauth', subject: 'x-1', username: 'demo_x' };
 
 beforeEach(() => {
@@ -66,6 +68,31 @@ describe('creating a presale', () => {
     expect(successToast).toHaveBeenCalledWith('Presale created successfully!', expect.anything());
     expect(view.getSearchParams()).toEqual({ type: 'user', ticker: 'DEMO', username: 'demo' });
     expect(asked('presale.pollSelfServiceCreate')).toBe(2);
+
+    const told = (message: string) =>
+      logInfo.mock.calls
+        .filter(([report]) => report.message === message)
+        .map(([report]) => report.data);
+    expect(told('Polled presale creation status')).toEqual([
+      expect.objectContaining({
+        previousState: 'unknown',
+        newState: expect.not.stringMatching(/^(completed|failed)$/),
+        attempts: 0,
+      }),
+      expect.objectContaining({ newState: 'completed', attempts: 1 }),
+    ]);
+    expect(told('Polled presale creation status')[1]).toHaveProperty('result.state', 'completed');
+    expect(told('Presale creation completed')).toEqual([
+      { state: 'completed', reason: undefined, attempts: 2 },
+    ]);
+    expect(told('Preparing share screen for new presale')).toEqual([
+      {
+        state: 'completed',
+        reason: undefined,
+        attempts: 2,
+        me: expect.objectContaining({ username: 'demo' }),
+      },
+    ]);
   });
 
   it('tells a failed start with the server’s message and closes', async () => {

@@ -1,6 +1,9 @@
 import { Keypair } from '@solana/web3.js';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getQueryKey } from '@trpc/react-query';
+import { Tabs } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
 import { toast as sonner } from 'sonner-native';
 
 import { holdingsTabQueryParams } from '@/features/coins/data/presales';
@@ -13,9 +16,10 @@ import type { SendRequest } from '@/foundation/chain/sendTransaction';
 import * as balanceGate from '@/foundation/utils/balanceGate';
 import { solanaBalanceQueryKey } from '@/foundation/wallet/solanaBalance';
 import { makeCurrentUser } from '@/services/backend/fixtures';
-import { CollapsibleTabView, View } from '@/src/components/ui';
+import { CollapsibleTabView, Text, View } from '@/src/components/ui';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 import { seedSolanaBalance, TEST_BALANCE_WALLET } from '@/test/solanaBalance';
 
@@ -120,20 +124,30 @@ function renderRows(holdings: Holding[]) {
   return { queryClient, holdingsKey };
 }
 
+/** The tab as the own profile shows it: a scene of the tab view, on a screen of the tab bar. */
 function renderTab(holdings: Holding[]) {
   server.store.presales.holdings.set(wallet.address, holdings);
   const queryClient = createTestQueryClient();
-  renderWithProviders(
-    <View style={{ flex: 1 }}>
-      <CollapsibleTabView
-        navigationState={{ index: 0, routes: [{ key: 'presales', title: 'Presales' }] }}
-        onIndexChange={() => undefined}
-        initialLayout={{ width: 390 }}
-        renderScrollHeader={() => <View style={{ height: 10 }} />}
-        renderScene={() => <HoldingsTab index={0} />}
-      />
-    </View>,
-    { apiUrl: server.url, queryClient },
+  function Profile() {
+    return (
+      <View style={{ flex: 1 }}>
+        <CollapsibleTabView
+          navigationState={{ index: 0, routes: [{ key: 'presales', title: 'Presales' }] }}
+          onIndexChange={() => undefined}
+          initialLayout={{ width: 390 }}
+          renderScrollHeader={() => <View style={{ height: 10 }} />}
+          renderScene={() => <HoldingsTab index={0} />}
+        />
+      </View>
+    );
+  }
+  renderRouterWithProviders(
+    {
+      _layout: () => <Tabs screenOptions={{ headerShown: false }} />,
+      index: () => <Text>Home</Text>,
+      profile: Profile,
+    },
+    { initialUrl: '/profile', apiUrl: server.url, realTimers: true, queryClient },
   );
   return queryClient;
 }
@@ -216,6 +230,63 @@ describe('the holdings tab', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps a running redeem on its own sale while the row view is handed other holdings', async () => {
+    // The list reuses a row's view for another holding; this cell is that view.
+    let showInCell: (item: Holding) => void = () => undefined;
+    function RecycledCell({ first }: { first: Holding }) {
+      const [item, setItem] = useState(first);
+      showInCell = setItem;
+      return <PresalesBalanceListItem item={item} />;
+    }
+    const migrated = (id: string) =>
+      holding(id, {
+        presale: { id, status: 'migrated', ticker: null },
+        redeemData: { accounts: REDEEM as never },
+      });
+    const [a, k] = [migrated('a'), migrated('k')];
+    let land: (signature: string) => void = () => undefined;
+    mockSend.mockImplementationOnce(() => new Promise((resolve) => (land = resolve)));
+    const queryClient = createTestQueryClient();
+    const holdingsKey = getQueryKey(api.user.presalesPurchased, holdingsTabQueryParams, 'infinite');
+    queryClient.setQueryData(holdingsKey, {
+      pages: [{ items: [a, k], nextCursor: null }],
+      pageParams: [null],
+    });
+    renderWithProviders(<RecycledCell first={a} />, { apiUrl: server.url, queryClient });
+    const items = () =>
+      queryClient
+        .getQueryData<{ pages: { items: Holding[] }[] }>(holdingsKey)
+        ?.pages.flatMap((page) => page.items.map((item) => item.presale.id));
+
+    fireEvent.press(await screen.findByLabelText('REDEEM'));
+    await waitFor(() => expect(mockSend).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText('REDEEM')).toBeDisabled();
+
+    act(() => showInCell(k));
+    expect(screen.getByLabelText('REDEEM')).toBeEnabled();
+    act(() => showInCell(a));
+    expect(screen.getByLabelText('REDEEM')).toBeDisabled();
+
+    act(() => showInCell(k));
+    await act(async () => land('5ig'));
+    await waitFor(() => expect(items()).toEqual(['k']));
+    expect(screen.getByLabelText('REDEEM')).toBeEnabled();
+    expect(screen.getByText('Creator k')).toBeOnTheScreen();
+  });
+
+  it('goes back to its top on a second press of the profile tab', async () => {
+    renderTab([]);
+    await screen.findByText('No presales yet');
+    const scrolls = screen.UNSAFE_getAllByType(ScrollView).map((view) => view.instance);
+    for (const view of scrolls) jest.mocked(view.scrollTo).mockClear();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'profile' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    const toTop = scrolls.flatMap((view) => jest.mocked(view.scrollTo).mock.calls);
+    expect(toTop).toContainEqual([expect.objectContaining({ y: 0 })]);
   });
 
   it('invites to the presales when nothing was bought', async () => {

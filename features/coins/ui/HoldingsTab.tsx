@@ -1,5 +1,5 @@
-import { router } from 'expo-router';
-import { memo } from 'react';
+import { router, useScrollToTop } from 'expo-router';
+import { memo, useRef } from 'react';
 
 import { useHoldings } from '@/features/coins/data/presales';
 import { PresalesBalanceListItem } from '@/features/coins/ui/PresalesBalanceListItem';
@@ -35,9 +35,13 @@ export const HoldingsTab = memo(function HoldingsTab({ index }: { index: number 
   const query = useHoldings();
   const rows = useFlatAndUniqueInfiniteQueryData(query.data?.pages, 'presale', 'id');
   const tabBarHeight = useBottomTabBarHeight();
+  // A second press of the profile tab brings the list back to its top.
+  const listRef = useRef(null);
+  useScrollToTop(listRef);
 
   return (
     <TabInfiniteScrollList
+      ref={listRef}
       index={index}
       data={rows}
       keyExtractor={(holding) => holding.presale.id}

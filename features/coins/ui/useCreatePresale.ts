@@ -67,6 +67,7 @@ export function useCreatePresale(): () => Promise<void> {
         },
         sleep,
         onAttempt: (attempt) => info('Polling presale creation status', attempt),
+        onAnswer: (answer) => info('Polled presale creation status', answer),
       });
       toast.presale.create.loading.dismiss();
       if (outcome.kind === 'failed') {
@@ -95,15 +96,17 @@ export function useCreatePresale(): () => Promise<void> {
         goBack();
         return;
       }
-      info('Presale creation completed', { state: 'completed', attempts: outcome.attempts });
+      const ended = { state: 'completed', reason: outcome.reason, attempts: outcome.attempts };
+      info('Presale creation completed', ended);
       toast.presale.create.success();
       await utils.user.me.invalidate();
       const me = utils.user.me.getData();
       goBack();
       if (!me) return;
+      // The user's public identity only: the log leaves the device, the profile's texts need not.
       info('Preparing share screen for new presale', {
-        attempts: outcome.attempts,
-        me: me.username,
+        ...ended,
+        me: { id: me.id, username: me.username, ticker: me.ticker },
       });
       void openShareSheet({
         type: 'user',

@@ -1,5 +1,6 @@
 import { PublicKey, type TransactionInstruction } from '@solana/web3.js';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import {
   buildRedeemPresaleInstruction,
@@ -20,6 +21,27 @@ import { getAnchorWallet } from '@/foundation/wallet/anchorWallet';
 import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
 import { toast } from '@/src/components/ui';
 
+// The holdings list recycles its row views: one row component (and so one mutation
+// observer) is handed one holding after another. So nothing of an action may hang on the
+// component: the sale an action belongs to travels in its variables, its running state is
+// read from the mutation cache by that sale, and its success edits the cache by it.
+
+type HoldingActionKind = 'redeem' | 'refund';
+type HoldingActionInput<T> = { presaleId: string; data: T | null | undefined };
+
+const holdingActionKey = (kind: HoldingActionKind) => ['holdings', kind] as const;
+
+/** Whether an action of this kind is running for this sale, whichever row started it. */
+function useActionRunning(kind: HoldingActionKind, presaleId: string): boolean {
+  const running = useIsMutating({
+    mutationKey: holdingActionKey(kind),
+    predicate: (mutation) =>
+      (mutation.state.variables as HoldingActionInput<unknown> | undefined)?.presaleId ===
+      presaleId,
+  });
+  return running > 0;
+}
+
 /** Builds one token-sale call for the first embedded wallet and sends it through the pipeline. */
 function useSendProgramCall() {
   const { wallets } = useEmbeddedSolanaWallets();
@@ -38,18 +60,27 @@ function useSendProgramCall() {
   };
 }
 
+export type HoldingAction<T> = {
+  /** Starts the action for this row's sale. */
+  mutate: (data: T | null | undefined) => void;
+  /** An action for this row's sale is running. */
+  isPending: boolean;
+};
+
 /** Redeems the coins of a migrated sale. */
-export function useRedeemPresale(holding: Holding) {
+export function useRedeemPresale(holding: Holding): HoldingAction<RedeemData> {
   const sendCall = useSendProgramCall();
   const utils = api.useUtils();
-  return useMutation({
-    mutationFn: async (redeemData: RedeemData | null | undefined) =>
+  const presaleId = holding.presale.id;
+  const { mutate } = useMutation({
+    mutationKey: holdingActionKey('redeem'),
+    mutationFn: async ({ data }: HoldingActionInput<RedeemData>) =>
       sendCall(async (program) => {
-        if (!redeemData) throw new Error('No redeem data found');
-        return buildRedeemPresaleInstruction(program, redeemData);
+        if (!data) throw new Error('No redeem data found');
+        return buildRedeemPresaleInstruction(program, data);
       }),
-    onSuccess: () => {
-      removeHoldingFromCache(utils, holding.presale.id);
+    onSuccess: (_signature, { presaleId: redeemed }) => {
+      removeHoldingFromCache(utils, redeemed);
       scheduleListsRefresh(utils);
       toast.redeemPresale.success({ message: 'Presale redeemed successfully' });
     },
@@ -64,23 +95,29 @@ export function useRedeemPresale(holding: Holding) {
     },
     retry: false,
   });
+  return {
+    mutate: useCallback((data) => mutate({ presaleId, data }), [mutate, presaleId]),
+    isPending: useActionRunning('redeem', presaleId),
+  };
 }
 
 /** Takes the SOL of a failed sale back. */
-export function useRefundPresale(holding: Holding) {
+export function useRefundPresale(holding: Holding): HoldingAction<RefundData> {
   const sendCall = useSendProgramCall();
   const utils = api.useUtils();
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async (refundData: RefundData | null | undefined) =>
+  const presaleId = holding.presale.id;
+  const { mutate } = useMutation({
+    mutationKey: holdingActionKey('refund'),
+    mutationFn: async ({ data }: HoldingActionInput<RefundData>) =>
       sendCall(async (program) => {
-        if (!refundData) throw new Error('No refund data found');
-        return buildRedeemRefundInstruction(program, refundData);
+        if (!data) throw new Error('No refund data found');
+        return buildRedeemRefundInstruction(program, data);
       }),
-    onSuccess: () => {
+    onSuccess: (_signature, { presaleId: refunded }) => {
       toast.refundPresale.success({ message: 'Presale refunded successfully' });
       void queryClient.invalidateQueries({ queryKey: SOLANA_BALANCE_QUERY_KEY });
-      removeHoldingFromCache(utils, holding.presale.id);
+      removeHoldingFromCache(utils, refunded);
       scheduleListsRefresh(utils);
     },
     onError: (error) => {
@@ -94,4 +131,8 @@ export function useRefundPresale(holding: Holding) {
     },
     retry: false,
   });
+  return {
+    mutate: useCallback((data) => mutate({ presaleId, data }), [mutate, presaleId]),
+    isPending: useActionRunning('refund', presaleId),
+  };
 }

@@ -19,12 +19,24 @@ export type SquarePicture = {
  * new temporary file.
  */
 export async function squarePicture(pickedUri: string): Promise<SquarePicture> {
-  const source = await ImageManipulator.manipulate(pickedUri).renderAsync();
+  // Native image memory is held until released: every context and image made on the way
+  // is released whatever happens, a failed render included.
+  const loader = ImageManipulator.manipulate(pickedUri);
+  let source;
+  try {
+    source = await loader.renderAsync();
+  } finally {
+    loader.release();
+  }
+  let image;
   const context = ImageManipulator.manipulate(source);
-  if (source.width !== source.height) context.crop(centredSquare(source.width, source.height));
-  const image = await context.resize({ width: PROFILE_IMAGE_WIDTH }).renderAsync();
-  source.release();
-  context.release();
+  try {
+    if (source.width !== source.height) context.crop(centredSquare(source.width, source.height));
+    image = await context.resize({ width: PROFILE_IMAGE_WIDTH }).renderAsync();
+  } finally {
+    context.release();
+    source.release();
+  }
   try {
     const saved = await image.saveAsync({
       format: SaveFormat.JPEG,

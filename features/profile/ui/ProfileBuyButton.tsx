@@ -15,7 +15,7 @@ export const ProfileBuyButton = memo(function ProfileBuyButton(props: BuyButtonI
   const onPress = () => {
     const press = buyButtonPress({ ...props, hasEnoughSol: hasEnoughSolanaBalance() });
     if (press.kind === 'deposit') navigateToDepositWithToast(true);
-    else if (press.kind === 'open') router.push(press.href as never);
+    else if (press.kind === 'open') router.navigate(press.href as never);
   };
   return (
     <AnimatedGradientButton

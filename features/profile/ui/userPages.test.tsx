@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TRPCError } from '@trpc/server';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import type { AlertButton } from 'react-native';
 import { Text } from 'react-native';
 
@@ -10,6 +10,8 @@ import { ProfileFeed } from '@/features/profile/ui/ProfileFeed';
 import { UserLayout } from '@/features/profile/ui/UserLayout';
 import { UserScreen } from '@/features/profile/ui/UserScreen';
 import type { CurrentUser } from '@/foundation/api/currentUser';
+import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 import { makeCurrentUser, makePost } from '@/services/backend/fixtures';
 import { Alert } from '@/src/components/ui/Alert';
 import { apiError } from '@/test/api/apiError';
@@ -168,9 +170,27 @@ describe('another user’s page', () => {
         }),
       },
     });
+    seedSolanaBalance(appQueryClient, { sol: 1, usdValue: 150 });
+    // The sheets are not routes of this tree; where the press goes is what counts.
+    const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => undefined);
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     renderUser('/u/dara');
     expect(await screen.findByLabelText('buy-creator-on-profile', {}, SLOW)).toBeOnTheScreen();
     expect(screen.getByLabelText('open-x-profile')).toBeOnTheScreen();
+
+    // The gesture button's test double does not pass a tap on to its press handler.
+    const buy = screen.UNSAFE_root.findAll(
+      (node) => node.props.accessibilityLabel === 'buy-creator-on-profile' && !!node.props.onPress,
+    )[0];
+    act(() => buy?.props.onPress());
+    // Navigated, not pushed: a buy sheet already open for the coin is not stacked again.
+    expect(navigate).toHaveBeenCalledWith(
+      '/buy-presale?username=dara&tokenMint=Mint111&ticker=DARA',
+    );
+    expect(push).not.toHaveBeenCalled();
+    navigate.mockRestore();
+    push.mockRestore();
+    appQueryClient.clear();
   });
 
   it('asks once for a user who does not exist and says so, with nothing to share', async () => {

@@ -94,6 +94,21 @@ describe('the X composer sheet', () => {
     expect(screen.getByText('Under the sheet')).toBeOnTheScreen();
   });
 
+  it('hands the system share no image address when there is no picture', async () => {
+    mockComposer.available = false;
+    mockShare.mockResolvedValue({ success: true, message: '' });
+    renderSheet();
+    await openSheet('?message=Look');
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Post on X'));
+    });
+
+    expect(mockShare).toHaveBeenCalledTimes(1);
+    expect(mockShare.mock.calls[0]?.[0]).toBe('Look');
+    expect(mockShare.mock.calls[0]?.[1]).toBeUndefined();
+  });
+
   it('stays open when the system share is dismissed', async () => {
     mockComposer.available = false;
     mockShare.mockRejectedValue(new Error('User did not share'));

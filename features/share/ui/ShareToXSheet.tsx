@@ -67,7 +67,8 @@ function Composer({ props, onDone }: { props: ComposerProps; onDone: () => void 
 function SystemShareFallback({ props, onDone }: { props: ComposerProps; onDone: () => void }) {
   const share = async () => {
     try {
-      const result = await shareSingleToX(props.message, props.imageUrl ?? '');
+      // Without a picture none is handed on: an empty address becomes a stray blank on Android.
+      const result = await shareSingleToX(props.message, props.imageUrl);
       if (result.success) onDone();
     } catch {
       // Dismissed or not shared: the sheet stays for another try.

@@ -6,7 +6,7 @@ import type {
   BottomSheetModalDesktopHandle,
   BottomSheetModalDesktopProps,
 } from './bottomSheetTypes';
-import { isIOS } from './platform';
+import { isIOS, isWeb } from './platform';
 import { Pressable } from './Pressable';
 import { SheetNavigationHeader } from './SheetNavigationHeader';
 import { useLatestCallback } from './useLatestCallback';
@@ -29,14 +29,24 @@ export function BottomSheetModalDesktop({
   const defaultClose = useOnClose();
   const handleRef = useRef<BottomSheetModalDesktopHandle>(null);
 
-  const runCloseHandling = useLatestCallback(() => (onClose ?? defaultClose)());
+  // Set once the close handling has run for this sheet; a dismissal that follows (the
+  // tail of that same close) must not run it again.
+  const closeHandled = useRef(false);
+  const runCloseHandling = useLatestCallback(() => {
+    closeHandled.current = true;
+    (onClose ?? defaultClose)();
+  });
+  const onDismissed = useLatestCallback(() => {
+    if (!closeHandled.current) runCloseHandling();
+  });
 
   const hide = useLatestCallback(() => {
     if (!visible) return;
     setVisible(false);
-    // Only iOS reports a modal's dismissal; elsewhere the close handling runs here,
-    // or a sheet closed by its button would leave its screen open and empty.
-    if (!isIOS) runCloseHandling();
+    // iOS and the browser report a modal's dismissal, and the close handling runs from
+    // there; Android does not, so it runs here, or a sheet closed by its button would
+    // leave its screen open and empty.
+    if (!(isIOS || isWeb)) onDismissed();
   });
 
   const handle: BottomSheetModalDesktopHandle = { dismiss: hide, close: hide };
@@ -49,7 +59,7 @@ export function BottomSheetModalDesktop({
       hardwareAccelerated
       visible={visible}
       onShow={onOpen}
-      onDismiss={runCloseHandling}
+      onDismiss={onDismissed}
       onRequestClose={runCloseHandling}
     >
       {disableClose ? null : (

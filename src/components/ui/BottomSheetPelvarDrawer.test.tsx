@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { createRef, isValidElement } from 'react';
 import { KeyboardController } from 'react-native-keyboard-controller';
+import { ReduceMotion } from 'react-native-reanimated';
 import { BottomSheetPelvarDrawer } from './BottomSheetPelvarDrawer';
 import type { BottomSheetPelvarDrawerHandle } from './bottomSheetTypes';
 import { dismissSheet } from './dismissSheet';
@@ -74,6 +75,24 @@ describe('BottomSheetPelvarDrawer', () => {
     open();
     finishClosing();
     expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('opens and closes on the clamped 180 ms spring, whatever the reduce-motion setting', () => {
+    render(
+      <BottomSheetPelvarDrawer>
+        <Text>body</Text>
+      </BottomSheetPelvarDrawer>,
+    );
+    expect(sheetProps().animationConfigs).toEqual({
+      damping: 100,
+      stiffness: 200,
+      duration: 180,
+      overshootClamping: true,
+      restDisplacementThreshold: 0.1,
+      restSpeedThreshold: 2,
+      reduceMotion: ReduceMotion.Never,
+    });
+    expect(sheetProps().overrideReduceMotion).toBe(ReduceMotion.Never);
   });
 
   it('dismisses the keyboard as it starts to close', () => {

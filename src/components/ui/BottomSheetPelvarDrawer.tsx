@@ -23,11 +23,18 @@ import { SheetNavigationHeader } from './SheetNavigationHeader';
 import { useLatestCallback } from './useLatestCallback';
 import { useOnClose } from './useOnClose';
 
-// Reanimated 4 takes a spring either by physics or by duration; the sheet's snappy
-// 180 ms open is the duration form, clamped so it never overshoots.
+// The drawer's open and close: a stiff, heavily damped spring that settles within 0.1 px
+// at under 2 px/s, clamped so it never overshoots, over a snappy 180 ms. The sheet
+// facility animates a config that names a duration over that time; the physical values
+// travel with it. Reduced motion is never applied: a sheet that does not move does not
+// appear at all.
 export const DRAWER_SPRING = {
+  damping: 100,
+  stiffness: 200,
   duration: 180,
   overshootClamping: true,
+  restDisplacementThreshold: 0.1,
+  restSpeedThreshold: 2,
   reduceMotion: ReduceMotion.Never,
 } as const;
 
