@@ -9,6 +9,9 @@ const ALLOWED_CONSOLE_ERRORS: readonly RegExp[] = [
   /status of 403 \(Forbidden\).*\/api\/trpc\/user\.me/,
   // A post link the backend does not know: it answers "NOT_FOUND" and the screen says so.
   /status of 404 \(Not Found\).*\/api\/trpc\/post\.byId/,
+  // The fallback profile picture lives on the static host, which the stand-in network
+  // cannot reach; a sheet shows it while the creator's profile is still loading.
+  /ERR_NAME_NOT_RESOLVED \(https:\/\/static\.orvane\.app\/assets\/placeholder\.jpg/,
 ];
 
 const SHOTS = join(__dirname, '..', 'e2e-artifacts', 'screenshots');
