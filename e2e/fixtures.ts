@@ -11,6 +11,9 @@ const ALLOWED_CONSOLE_ERRORS: readonly RegExp[] = [
   /status of 404 \(Not Found\).*\/api\/trpc\/post\.byId/,
   // The same for a link to a user the backend does not know.
   /status of 404 \(Not Found\).*\/api\/trpc\/user\.byUsername/,
+  // The fallback profile picture lives on the static host, which the stand-in network
+  // cannot reach; a sheet shows it while the creator's profile is still loading.
+  /ERR_NAME_NOT_RESOLVED \(https:\/\/static\.orvane\.app\/assets\/placeholder\.jpg/,
 ];
 
 // Texts that fail a road at any console level: a cached value the app could not keep on the
