@@ -34,6 +34,80 @@ const FOUNDATION_SCREENS = [
   '^foundation/config/ConfigScreen\\.tsx$',
 ];
 
+/**
+ * The other features' modules each feature may import, by folder and file stem. A feature
+ * imports another's screens, hooks and rules only through these; anything else two
+ * features share lives in the foundation or the kit. A feature not named here imports no
+ * other feature.
+ */
+const FEATURE_IMPORTS = {
+  auth: ['wallet/ui/walletIcons'],
+  coins: [
+    'auth/core/legalLinks',
+    'auth/data/useIsFruitCompany',
+    'auth/data/useIsXLinked',
+    'auth/ui/useLinkX',
+    'share/ui/openShareSheet',
+  ],
+  discover: [
+    'auth/data/useIsFruitCompany',
+    'coins/ui/PresalesListItem',
+    'coins/ui/PresalesListItemSeperator',
+    'coins/ui/PresalesSkeleton',
+  ],
+  feed: [
+    'auth/data/useIsFruitCompany',
+    'coins/data/buyTokenPromise',
+    'coins/data/useTokenBalance',
+    'coins/ui/useSwapToken',
+    'share/core/sharePayload',
+    'share/ui/useShareSheet',
+  ],
+  profile: [
+    'auth/data/useIsFruitCompany',
+    'auth/data/useIsXLinked',
+    'auth/ui/useLinkX',
+    'coins/data/presales',
+    'coins/data/useUserSPLTokens',
+    'coins/ui/HoldingsTab',
+    'coins/ui/PresalesListItemSeperator',
+    'coins/ui/PresalesSkeleton',
+    'coins/ui/XIconLink',
+    'feed/core/feedPaging',
+    'feed/ui/VideoFeedList',
+    'feed/ui/moderationActions',
+    'share/ui/useShareSheet',
+    'upload/data/fileHelpers',
+    'upload/data/useUploadVideo',
+    'upload/ui/UploadVideoButtonProfile',
+  ],
+  wallet: ['coins/core/sendTransactionError', 'coins/data/useUserSPLTokens'],
+};
+
+/** A module of a feature, with any platform variant of it. */
+const featureModule = (stem) => `^features/${stem}(\\.(web|ios|android|native))?\\.tsx?$`;
+
+/** One rule per feature named in FEATURE_IMPORTS, one for every other feature. */
+const FEATURE_TO_FEATURE_RULES = [
+  ...Object.entries(FEATURE_IMPORTS).map(([feature, allowed]) => ({
+    name: 'feature-to-feature-only-listed',
+    severity: 'error',
+    comment: `features/${feature} imports of other features only the modules listed in FEATURE_IMPORTS.`,
+    from: { path: `^features/${feature}/`, pathNot: TEST_CODE },
+    to: { path: '^features/', pathNot: [`^features/${feature}/`, ...allowed.map(featureModule)] },
+  })),
+  {
+    name: 'feature-to-feature-only-listed',
+    severity: 'error',
+    comment: 'A feature missing from FEATURE_IMPORTS imports no other feature.',
+    from: {
+      path: '^features/([^/]+)/',
+      pathNot: [...TEST_CODE, ...Object.keys(FEATURE_IMPORTS).map((f) => `^features/${f}/`)],
+    },
+    to: { path: '^features/', pathNot: '^features/$1/' },
+  },
+];
+
 module.exports = {
   forbidden: [
     {
@@ -102,6 +176,7 @@ module.exports = {
       from: { path: '^features/[^/]+/data/', pathNot: TEST_CODE },
       to: { path: '^features/[^/]+/ui/' },
     },
+    ...FEATURE_TO_FEATURE_RULES,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -25,7 +25,8 @@ import { useSendTransaction } from '@/foundation/chain/useSendTransaction';
 import { USER_CANCELLED_ERROR } from '@/foundation/chain/userCancelled';
 import { logError } from '@/foundation/logging/logError';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
-import { RpcError, type LocalSolana } from '@/services/solana/rpcServer';
+import type { LocalSolana } from '@/services/solana/rpcServer';
+import { RpcError } from '@/services/solana/rpcTransport';
 import { plantMint, plantTokenAccount } from '@/services/solana/tokenFixtures';
 
 jest.mock(

@@ -5,6 +5,8 @@ export const MIN_PROGRESS_TO_CLAIM = 0.7;
 
 export const USERNAME_MIN_LENGTH = 2;
 export const USERNAME_MAX_LENGTH = 10;
+/** A username field takes this much text; the validation's 10-character rule says the rest. */
+export const USERNAME_INPUT_MAX_LENGTH = 30;
 
 const STATIC_HOST = 'https://static.orvane.app';
 

@@ -5,6 +5,7 @@ export {
   PROFILE_PIC_FALLBACK_URL,
   SOL_ADDRESS,
   USDC_TOKEN,
+  USERNAME_INPUT_MAX_LENGTH,
   USERNAME_MAX_LENGTH,
   USERNAME_MIN_LENGTH,
   type TokenRecord,
@@ -19,7 +20,12 @@ export {
 } from '@/foundation/helpers/guards';
 export { isMainFile } from '@/foundation/helpers/node';
 export { fixedForwardRef } from '@/foundation/helpers/react';
-export { balanceSchema, evmTxHashSchema, usernameSchema } from '@/foundation/helpers/schemas';
+export {
+  balanceSchema,
+  evmTxHashSchema,
+  usernameSchema,
+  usernameValidationError,
+} from '@/foundation/helpers/schemas';
 export { extractURL, extractUUID, isValidUUID, shortenAddress } from '@/foundation/helpers/text';
 export { formatRelativeTimeShort, sleep } from '@/foundation/helpers/time';
 export {

@@ -1,4 +1,9 @@
-import { balanceSchema, evmTxHashSchema, usernameSchema } from '@/foundation/helpers/schemas';
+import {
+  balanceSchema,
+  evmTxHashSchema,
+  usernameSchema,
+  usernameValidationError,
+} from '@/foundation/helpers/schemas';
 
 const LENGTH_MIN = 'Username must be at least 2 characters long.';
 const LENGTH_MAX = 'Username must be at most 10 characters long.';
@@ -40,6 +45,27 @@ describe('usernameSchema', () => {
 
   it('describes itself with an example', () => {
     expect(usernameSchema.description).toBe('Username // Example: jane_doe123');
+  });
+});
+
+describe('usernameValidationError', () => {
+  it.each([
+    ['jane', undefined],
+    ['a.b', undefined],
+    ['ab_c-1', undefined],
+    ['a', LENGTH_MIN],
+    ['', LENGTH_MIN],
+    ['abcdefghijk', LENGTH_MAX],
+    ['a.b.c', PATTERN],
+    ['-ab', PATTERN],
+    ['ab-', PATTERN],
+    ['a..b', PATTERN],
+    ['a b', PATTERN],
+    // Only the first broken rule shows: the length before the pattern.
+    ['.', LENGTH_MIN],
+    ['a.b.c.d.e.f', LENGTH_MAX],
+  ])('%j', (username, expected) => {
+    expect(usernameValidationError(username)).toBe(expected);
   });
 });
 

@@ -20,6 +20,12 @@ export const usernameSchema = z
   })
   .describe('Username // Example: jane_doe123');
 
+/** The first broken rule's message (minimum, maximum, then pattern), or undefined. */
+export function usernameValidationError(username: string): string | undefined {
+  const result = usernameSchema.safeParse(username);
+  return result.success ? undefined : result.error.issues[0]?.message;
+}
+
 export const evmTxHashSchema = z.string().startsWith('0x');
 
 /** A balance as the backend or a wallet may send it; becomes a bigint when it converts. */

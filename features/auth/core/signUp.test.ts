@@ -1,35 +1,10 @@
 import {
   needsEmbeddedSolanaWallet,
   signUpButtonState,
-  usernameValidationError,
   type SignUpButtonInput,
 } from '@/features/auth/core/signUp';
 
-const TOO_SHORT = 'Username must be at least 2 characters long.';
 const TOO_LONG = 'Username must be at most 10 characters long.';
-const PATTERN =
-  'Username can include letters, numbers, underscores (_), dashes (-), and one period (.). Start and end with a letter or number.';
-
-describe('usernameValidationError', () => {
-  it.each([
-    ['jane', undefined],
-    ['a.b', undefined],
-    ['ab_c-1', undefined],
-    ['a', TOO_SHORT],
-    ['', TOO_SHORT],
-    ['abcdefghijk', TOO_LONG],
-    ['a.b.c', PATTERN],
-    ['-ab', PATTERN],
-    ['ab-', PATTERN],
-    ['a..b', PATTERN],
-    ['a b', PATTERN],
-    // Only the first broken rule shows: the length before the pattern.
-    ['.', TOO_SHORT],
-    ['a.b.c.d.e.f', TOO_LONG],
-  ])('%j', (username, expected) => {
-    expect(usernameValidationError(username)).toBe(expected);
-  });
-});
 
 describe('signUpButtonState', () => {
   const ready: SignUpButtonInput = {

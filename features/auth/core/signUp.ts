@@ -1,13 +1,6 @@
-import { USERNAME_MAX_LENGTH, USERNAME_MIN_LENGTH, usernameSchema } from '@/foundation/helpers';
+import { USERNAME_MAX_LENGTH, USERNAME_MIN_LENGTH } from '@/foundation/helpers';
 
-export const USERNAME_INPUT_MAX_LENGTH = 30;
 export const WALLET_CREATION_FAILED_TITLE = 'Failed to create Solana wallet. Please try again.';
-
-/** The first broken rule's message (minimum, maximum, then pattern), or undefined. */
-export function usernameValidationError(username: string): string | undefined {
-  const result = usernameSchema.safeParse(username);
-  return result.success ? undefined : result.error.issues[0]?.message;
-}
 
 export type SignUpButtonInput = {
   isSubmitting: boolean;

@@ -1,16 +1,13 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import {
-  signUpButtonState,
-  USERNAME_INPUT_MAX_LENGTH,
-  usernameValidationError,
-} from '@/features/auth/core/signUp';
-import { useUsernameAvailability } from '@/features/auth/data/usernameAvailable';
+import { signUpButtonState } from '@/features/auth/core/signUp';
+import { useUsernameAvailability } from '@/foundation/api/usernameAvailability';
 import { useSignUp } from '@/features/auth/ui/useSignUp';
 import { useBottomPadding } from '@/features/auth/ui/useBottomPadding';
 import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
-import { UsernameStatus } from '@/features/profile/ui/UsernameStatus';
+import { UsernameStatus } from '@/src/components/ui/UsernameStatus';
+import { USERNAME_INPUT_MAX_LENGTH, usernameValidationError } from '@/foundation/helpers';
 import { storage } from '@/foundation/storage/storage';
 import { AnimatedView } from '@/src/components/ui/AnimatedView';
 import { SubmitButton } from '@/src/components/ui/SubmitButton';

@@ -14,7 +14,8 @@ import {
   useUserSPLTokens,
 } from '@/features/coins/data/useUserSPLTokens';
 import { startAppChain, stopAppChain } from '@/test/solana/localConnection';
-import { RpcError, type LocalSolana } from '@/services/solana/rpcServer';
+import type { LocalSolana } from '@/services/solana/rpcServer';
+import { RpcError } from '@/services/solana/rpcTransport';
 import { plantMint, plantTokenAccount, plantTokenMetadata } from '@/services/solana/tokenFixtures';
 
 jest.mock(

@@ -1,5 +1,9 @@
-import { USERNAME_MAX_LENGTH, USERNAME_MIN_LENGTH } from '@/foundation/helpers';
-import { usernameValidationError } from '@/features/auth/core/signUp';
+import {
+  USERNAME_INPUT_MAX_LENGTH,
+  USERNAME_MAX_LENGTH,
+  USERNAME_MIN_LENGTH,
+  usernameValidationError,
+} from '@/foundation/helpers';
 
 // The three single-field forms of the Edit Profile stack: what each accepts, what it
 // refuses and when its Save button takes a press.
@@ -17,7 +21,6 @@ export type EditFormRule = {
 
 export const BIO_MAX_LENGTH = 150;
 export const NAME_MAX_LENGTH = 50;
-export const USERNAME_FIELD_MAX_LENGTH = 30;
 
 const atMost = (label: string, max: number) => (value: string) =>
   value.length > max ? `${label} must be at most ${max} characters long.` : undefined;
@@ -34,7 +37,7 @@ export const EDIT_FORM_RULES: Readonly<Record<EditField, EditFormRule>> = {
     messageDelayMs: 1000,
   },
   username: {
-    inputMaxLength: USERNAME_FIELD_MAX_LENGTH,
+    inputMaxLength: USERNAME_INPUT_MAX_LENGTH,
     validate: usernameValidationError,
     messageDelayMs: 0,
   },

@@ -1,9 +1,10 @@
-import { USERNAME_FIELD_MAX_LENGTH, usernameSaveState } from '@/features/profile/core/editForms';
-import { useUsernameAvailability } from '@/features/auth/data/usernameAvailable';
+import { usernameSaveState } from '@/features/profile/core/editForms';
+import { useUsernameAvailability } from '@/foundation/api/usernameAvailability';
 import { useEditUsernameMutation } from '@/features/profile/data/profileEdits';
 import { EditFormField, EditFormScreen } from '@/features/profile/ui/EditFormScreen';
-import { UsernameStatus } from '@/features/profile/ui/UsernameStatus';
+import { UsernameStatus } from '@/src/components/ui/UsernameStatus';
 import { useEditForm } from '@/features/profile/ui/useEditForm';
+import { USERNAME_INPUT_MAX_LENGTH } from '@/foundation/helpers';
 import { Text } from '@/src/components/ui';
 
 const toLowerCase = (text: string) => text.toLowerCase();
@@ -33,7 +34,7 @@ export function EditUsername() {
         form={form}
         placeholder="Enter your username"
         accessibilityLabel="Username"
-        maxLength={USERNAME_FIELD_MAX_LENGTH}
+        maxLength={USERNAME_INPUT_MAX_LENGTH}
         keyboardType="ascii-capable"
         autoCapitalize="none"
         autoComplete="off"

@@ -79,6 +79,8 @@ export {
 // Form fields
 export { TextField, type TextFieldProps } from './TextField';
 export { ImageField, type ImageFieldProps } from './ImageField';
+export { UsernameStatus } from './UsernameStatus';
+export type { UsernameStatusProps } from './usernameStatusRules';
 
 // Profile and text
 export { Avatar, type AvatarProps } from './Avatar';

@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useState,
@@ -10,49 +9,33 @@ import {
 import { Dimensions, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 import {
-  cancelAnimation,
-  scrollTo,
   useAnimatedReaction,
   useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
-  withDecay,
-  withSpring,
   withTiming,
 } from 'react-native-reanimated';
 import type { Route } from 'react-native-tab-view';
-import { scheduleOnRN } from 'react-native-worklets';
 import { AnimatedView } from '../AnimatedView';
 import { isIOS } from '../platform';
-import { useLatestCallback } from '../useLatestCallback';
 import { View } from '../View';
 import {
-  alignedSceneOffset,
   defaultPanHeaderMaxOffset,
   expectedContentHeight,
-  headerDragTarget,
-  headerFlingClamp,
   headerTranslation,
   nextTabbarHeight,
   scenePaddingTop,
 } from './headerRules';
 import { HeaderTabContext, type HeaderTabContextValue } from './HeaderTabContext';
-import { RefreshControl, useRefreshDerivedValue } from './RefreshControl';
-import {
-  pullEnd,
-  pullUpdate,
-  refreshCloseDestination,
-  refreshOpenHeight,
-  refreshScrollTarget,
-  refreshTransition,
-  type PullState,
-} from './refreshRules';
+import { RefreshControl } from './RefreshControl';
 import type {
   CollapsibleHeaderProps,
   GestureContainerHandle,
   SceneProps,
   TabViewRenderers,
 } from './types';
+import { useHeaderPan } from './useHeaderPan';
+import { usePullToRefresh } from './usePullToRefresh';
 import { useSceneInfo } from './useSceneInfo';
 
 // Read once: a horizontal move this long is what the scene pan needs to claim a swipe,
@@ -65,7 +48,11 @@ export type GestureContainerProps<T extends Route> = CollapsibleHeaderProps<T> &
   ref?: Ref<GestureContainerHandle>;
 };
 
-/** The collapsible header's state, gestures and layout around a tab view. */
+/**
+ * The collapsible header's layout around a tab view: it measures the header, tab bar and
+ * scenes, puts the header pan and the scene pan (from their hooks) where they belong, and
+ * gives the scenes their context.
+ */
 export function GestureContainer<T extends Route>({
   navigationState,
   renderTabView,
@@ -106,21 +93,7 @@ export function GestureContainer<T extends Route>({
   const shareAnimatedValue = overridenShareAnimatedValue ?? ownShareAnimatedValue;
   const translateYValue = overridenTranslateYValue ?? ownTranslateYValue;
   const curIndexValue = useSharedValue(initialPage);
-  const headerTrans = useSharedValue(0);
-  const isSlidingHeader = useSharedValue(false);
-  const headerTransStartY = useSharedValue(0);
-  const slideIndex = useSharedValue(initialPage);
-  const dragIndex = useSharedValue(initialPage);
   const opacityValue = useSharedValue(initHeaderHeight === 0 ? 0 : 1);
-  const isDragging = useSharedValue(false);
-  const basyY = useSharedValue(0);
-  const startY = useSharedValue(0);
-  const isPullEnough = useSharedValue(false);
-  const tabsRefreshTrans = useSharedValue(refreshHeight);
-  const tabsTrans = useSharedValue(0);
-  const isRefreshing = useSharedValue(false);
-  const isRefreshingWithAnimation = useSharedValue(false);
-  const isStartRefreshing = useSharedValue(false);
 
   const { childScrollRef, childScrollYTrans, sceneIsReady, updateSceneInfo } =
     useSceneInfo(curIndexValue);
@@ -164,163 +137,38 @@ export function GestureContainer<T extends Route>({
     [calcHeight],
   );
 
-  // ---- Pull-to-refresh ----
-  // The caller's handlers are read when called, so the pans need not be rebuilt for them.
-  const hasRefresh = onStartRefresh !== undefined;
-  const startRefresh = useLatestCallback(() => onStartRefresh?.());
-  const pullEnough = useLatestCallback(() => onPullEnough?.());
-  const readPull = (): PullState => {
-    'worklet';
-    return {
-      isRefreshing: isRefreshing.get(),
-      isRefreshingWithAnimation: isRefreshingWithAnimation.get(),
-      isDragging: isDragging.get(),
-      isPullEnough: isPullEnough.get(),
-      basyY: basyY.get(),
-      startY: startY.get(),
-      dragIndex: dragIndex.get(),
-      tabsRefreshTrans: tabsRefreshTrans.get(),
-    };
-  };
-  const writePull = (before: PullState, after: PullState) => {
-    'worklet';
-    if (before === after) return;
-    isRefreshing.set(after.isRefreshing);
-    isRefreshingWithAnimation.set(after.isRefreshingWithAnimation);
-    isDragging.set(after.isDragging);
-    isPullEnough.set(after.isPullEnough);
-    basyY.set(after.basyY);
-    startY.set(after.startY);
-    dragIndex.set(after.dragIndex);
-    if (after.tabsRefreshTrans !== before.tabsRefreshTrans)
-      tabsRefreshTrans.set(after.tabsRefreshTrans);
-  };
-
-  const animateToRefresh = (isToRefresh: boolean, destPoi: number, onStart?: () => void) => {
-    'worklet';
-    const step = refreshTransition(
-      isToRefresh,
-      isRefreshing.get(),
-      tabsRefreshTrans.get(),
-      destPoi,
-    );
-    if (!step) return;
-    isRefreshing.set(isToRefresh);
-    if (isToRefresh && onStart) scheduleOnRN(onStart);
-    if (step.immediate) {
-      isRefreshingWithAnimation.set(isToRefresh);
-      return;
-    }
-    // Settled also when interrupted: flags left apart would lock out every later pull.
-    tabsRefreshTrans.set(
-      withTiming(destPoi, undefined, () => {
-        isRefreshingWithAnimation.set(isToRefresh);
-      }),
-    );
-  };
-  const animateTabsToRefresh = (isToRefresh: boolean) => {
-    'worklet';
-    if (isToRefresh) animateToRefresh(true, 0, hasRefresh ? startRefresh : undefined);
-    else animateToRefresh(false, refreshCloseDestination(tabsRefreshTrans.get(), refreshHeight));
-  };
-
-  useEffect(() => {
-    animateTabsToRefresh(isRefreshingProp);
-    // Only the caller's refreshing state drives this; the worklet reads the rest live.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isRefreshingProp]);
-
-  useAnimatedReaction(
-    () => tabsRefreshTrans.get(),
-    (trans) => {
-      const open = refreshOpenHeight(trans, refreshHeight);
-      if (open === tabsTrans.get()) return;
-      tabsTrans.set(open);
-      const index = curIndexValue.get();
-      const scrollRef = childScrollRef[index];
-      const offset = childScrollYTrans[index];
-      if (!scrollRef || !offset) return;
-      const target = refreshScrollTarget(trans, refreshHeight, offset.get());
-      if (target !== null) scrollTo(scrollRef, 0, target, false);
-    },
-    [childScrollRef, childScrollYTrans, refreshHeight],
-  );
-  useRefreshDerivedValue(translateYValue, {
-    refreshHeight,
-    overflowPull,
-    animatedValue: tabsTrans,
-    pullExtendedCoefficient,
+  const { isRefreshing, isRefreshingWithAnimation, isStartRefreshing, tabsTrans, scenePull } =
+    usePullToRefresh({
+      refreshHeight,
+      overflowPull,
+      pullExtendedCoefficient,
+      isRefreshingProp,
+      onStartRefresh,
+      onPullEnough,
+      initialPage,
+      curIndexValue,
+      childScrollRef,
+      childScrollYTrans,
+      shareAnimatedValue,
+      translateYValue,
+    });
+  const { headerPan, headerTrans, isSlidingHeader, onScenePanBegin } = useHeaderPan({
+    initialPage,
+    curIndexValue,
+    sceneIsReady,
+    childScrollRef,
+    childScrollYTrans,
+    shareAnimatedValue,
+    isRefreshing,
+    calcHeight,
+    headerFlingMax,
+    scrollEnabled,
+    enableGestureRunOnJS,
   });
 
-  // ---- Following a header drag ----
-  useAnimatedReaction(
-    () => ({
-      trans: headerTrans.get(),
-      slide: slideIndex.get(),
-      current: curIndexValue.get(),
-      sliding: isSlidingHeader.get(),
-    }),
-    ({ trans, slide, current, sliding }) => {
-      if (!sliding || slide !== current) return;
-      const scrollRef = childScrollRef[current];
-      const offset = childScrollYTrans[current];
-      if (!scrollRef || !offset) return;
-      const target = trans ?? 0;
-      if (offset.get() === target) return;
-      scrollTo(scrollRef, 0, target, false);
-    },
-    [childScrollRef, childScrollYTrans],
-  );
-
-  // ---- Gestures ----
-  // Built once per change of what they read, not per render: a new gesture object makes
-  // the detector reattach it, and a tab switch or a refresh would rebuild both pans.
-  const headerPan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('collapsible-tabs-header-pan')
-        .activeOffsetY([-10, 10])
-        .shouldCancelWhenOutside(false)
-        .enabled(scrollEnabled)
-        .runOnJS(enableGestureRunOnJS)
-        .onBegin(() => {
-          if (isRefreshing.get()) return;
-          const index = curIndexValue.get();
-          if (!sceneIsReady.get()[index]) return;
-          const scrollRef = childScrollRef[index];
-          const offset = childScrollYTrans[index];
-          // A tiny scroll stops a running fling under the finger.
-          if (scrollRef && offset) scrollTo(scrollRef, 0, offset.get() + 0.1, false);
-        })
-        .onUpdate((event) => {
-          const index = curIndexValue.get();
-          if (!sceneIsReady.get()[index]) return;
-          if (!isSlidingHeader.get()) {
-            slideIndex.set(index);
-            const offset = childScrollYTrans[index];
-            if (!offset) return;
-            headerTransStartY.set(offset.get() + event.translationY);
-            isSlidingHeader.set(true);
-          }
-          headerTrans.set(headerDragTarget(headerTransStartY.get(), event.translationY));
-        })
-        .onEnd((event) => {
-          if (!sceneIsReady.get()[curIndexValue.get()] || !isSlidingHeader.get()) return;
-          headerTransStartY.set(0);
-          headerTrans.set(
-            withDecay(
-              { velocity: -event.velocityY, clamp: headerFlingClamp(headerFlingMax) },
-              () => {
-                isSlidingHeader.set(false);
-              },
-            ),
-          );
-        }),
-    // The shared values are stable; what else the worklets read is listed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [scrollEnabled, enableGestureRunOnJS, childScrollRef, childScrollYTrans, headerFlingMax],
-  );
-
+  // The pan over the scenes serves both: a touch stops the header's fling and lines the
+  // other scenes up with it, and a pull down opens the refresh area. Rebuilt only when one
+  // of its parts is (see the hooks), so a tab switch or a refresh leaves it as it is.
   const scenePan = useMemo(
     () =>
       Gesture.Pan()
@@ -334,72 +182,23 @@ export function GestureContainer<T extends Route>({
         .onBegin(() => {
           const current = curIndexValue.get();
           if (!sceneIsReady.get()[current]) return;
-          cancelAnimation(headerTrans);
-          slideIndex.set(-1);
-          dragIndex.set(-1);
-          const shared = shareAnimatedValue.get();
-          for (const key of Object.keys(childScrollRef)) {
-            const index = Number(key);
-            if (index === current) continue;
-            const scrollRef = childScrollRef[index];
-            const offset = childScrollYTrans[index];
-            if (!scrollRef || !offset) continue;
-            const target = alignedSceneOffset(offset.get(), shared, calcHeight);
-            if (target !== null) scrollTo(scrollRef, 0, target, false);
-          }
+          onScenePanBegin(current);
+          scenePull.begin();
         })
         .onStart(() => {
-          isPullEnough.set(false);
+          scenePull.start();
         })
         .onUpdate((event) => {
-          const current = curIndexValue.get();
-          if (!sceneIsReady.get()[current] || !hasRefresh) return;
-          const offset = childScrollYTrans[current];
-          if (!offset) return;
-          const before = readPull();
-          const result = pullUpdate(before, {
-            translationY: event.translationY,
-            sharedOffset: shareAnimatedValue.get(),
-            sceneOffset: offset.get(),
-            curIndex: current,
-            tabsTrans: tabsTrans.get(),
-            refreshHeight,
-          });
-          writePull(before, result.state);
-          if (result.pullEnough) scheduleOnRN(pullEnough);
+          if (!sceneIsReady.get()[curIndexValue.get()]) return;
+          scenePull.update(event.translationY);
         })
         .onEnd((event) => {
-          if (!sceneIsReady.get()[curIndexValue.get()] || !hasRefresh) return;
-          const before = readPull();
-          const { state, release } = pullEnd(before);
-          writePull(before, state);
-          if (release === 'keepOpen') {
-            tabsRefreshTrans.set(
-              withSpring(0, {
-                mass: 1.4,
-                stiffness: 180,
-                damping: 25,
-                velocity: -0.7 * event.velocityY,
-              }),
-            );
-          } else if (release === 'refresh') {
-            animateTabsToRefresh(true);
-          } else if (release === 'close') {
-            animateTabsToRefresh(false);
-          }
+          if (!sceneIsReady.get()[curIndexValue.get()]) return;
+          scenePull.end(event.velocityY);
         }),
+    // The shared values are stable; what else the worklets read is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      headerPan,
-      childGestures,
-      scrollEnabled,
-      enableGestureRunOnJS,
-      childScrollRef,
-      childScrollYTrans,
-      calcHeight,
-      refreshHeight,
-      hasRefresh,
-    ],
+    [headerPan, childGestures, scrollEnabled, enableGestureRunOnJS, onScenePanBegin, scenePull],
   );
 
   // ---- Layout ----

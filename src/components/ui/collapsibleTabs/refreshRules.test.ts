@@ -19,7 +19,7 @@ const rest: PullState = {
   isRefreshingWithAnimation: false,
   isDragging: false,
   isPullEnough: false,
-  basyY: 0,
+  baseY: 0,
   startY: 0,
   dragIndex: 0,
   tabsRefreshTrans: HEIGHT,
@@ -91,7 +91,7 @@ describe('a pull from rest', () => {
 
   it('remembers the scene it began on and measures from the first touch', () => {
     const { state } = pull(rest, [20, 40]);
-    expect(state).toMatchObject({ dragIndex: 1, basyY: 20, isDragging: true });
+    expect(state).toMatchObject({ dragIndex: 1, baseY: 20, isDragging: true });
     expect(state.tabsRefreshTrans).toBeCloseTo(HEIGHT - 20 * 0.96, 10);
   });
 

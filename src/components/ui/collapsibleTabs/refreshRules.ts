@@ -61,13 +61,14 @@ export function refreshTypeFor(
   return progress < 1 ? RefreshTypeEnum.Cancel : RefreshTypeEnum.Success;
 }
 
-/** The pull's shared state, as the container keeps it. */
+/** The pull's shared state, as the pull-to-refresh hook keeps it. */
 export type PullState = {
   isRefreshing: boolean;
   isRefreshingWithAnimation: boolean;
   isDragging: boolean;
   isPullEnough: boolean;
-  basyY: number;
+  /** The pan's translation when the pull took hold; the pull is measured from it. */
+  baseY: number;
   startY: number;
   dragIndex: number;
   tabsRefreshTrans: number;
@@ -127,11 +128,11 @@ export function pullUpdate(
   if (input.sharedOffset > 0 || translationY <= 0) return unchanged;
   if (!state.isDragging) {
     return {
-      state: { ...state, dragIndex: input.curIndex, basyY: translationY, isDragging: true },
+      state: { ...state, dragIndex: input.curIndex, baseY: translationY, isDragging: true },
       pullEnough: false,
     };
   }
-  const pull = translationY - state.basyY;
+  const pull = translationY - state.baseY;
   const tabsRefreshTrans = refreshHeight - pull * pullResistance(Math.abs(pull), refreshHeight);
   const pullEnough = !state.isPullEnough && pull > refreshHeight;
   return {

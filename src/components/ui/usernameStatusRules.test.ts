@@ -2,7 +2,7 @@ import {
   STATUS_COLORS,
   usernameStatusLook,
   type UsernameStatusProps,
-} from '@/features/profile/core/usernameStatus';
+} from '@/src/components/ui/usernameStatusRules';
 
 describe('usernameStatusLook', () => {
   const base: UsernameStatusProps = {

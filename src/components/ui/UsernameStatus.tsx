@@ -1,12 +1,9 @@
 import { LinearTransition } from 'react-native-reanimated';
 
-import {
-  usernameStatusLook,
-  type UsernameStatusProps,
-} from '@/features/profile/core/usernameStatus';
-import { AnimatedView } from '@/src/components/ui/AnimatedView';
-import { Text } from '@/src/components/ui/Text';
-import { View } from '@/src/components/ui/View';
+import { AnimatedView } from './AnimatedView';
+import { Text } from './Text';
+import { usernameStatusLook, type UsernameStatusProps } from './usernameStatusRules';
+import { View } from './View';
 
 /** The availability indicator at the right end of a username field. */
 export function UsernameStatus(props: UsernameStatusProps) {

@@ -1,6 +1,6 @@
 import { getQueryKey } from '@trpc/react-query';
 
-import { usernameValidationError } from '@/features/auth/core/signUp';
+import { usernameValidationError } from '@/foundation/helpers/schemas';
 import { api } from '@/foundation/api/api';
 import { useDebounceValue } from '@/foundation/utils/useDebounceValue';
 
