@@ -43,7 +43,6 @@ const FOUNDATION_SCREENS = [
 const FEATURE_IMPORTS = {
   auth: ['wallet/ui/walletIcons'],
   coins: [
-    'auth/core/legalLinks',
     'auth/data/useIsFruitCompany',
     'auth/data/useIsXLinked',
     'auth/ui/useLinkX',
@@ -59,7 +58,6 @@ const FEATURE_IMPORTS = {
     'auth/data/useIsFruitCompany',
     'coins/data/buyTokenPromise',
     'coins/data/useTokenBalance',
-    'coins/ui/useSwapToken',
     'share/core/sharePayload',
     'share/ui/useShareSheet',
   ],

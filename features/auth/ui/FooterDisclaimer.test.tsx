@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/foundation/config/legalLinks';
 import { FooterDisclaimer } from '@/features/auth/ui/FooterDisclaimer';
 import { browserParams } from '@/foundation/utils/misc';
 

@@ -1,6 +1,6 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/foundation/config/legalLinks';
 import { browserParams } from '@/foundation/utils/misc';
 import { cn } from '@/src/components/ui/cn';
 import { Text } from '@/src/components/ui/Text';

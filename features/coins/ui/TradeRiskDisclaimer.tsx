@@ -2,7 +2,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
+import { TERMS_OF_SERVICE_URL } from '@/foundation/config/legalLinks';
 import { afterDisclaimerRoute } from '@/features/coins/core/tradeSheetRoutes';
 import { api } from '@/foundation/api/api';
 import { TRADE_RISK_DISCLAIMER_STATE } from '@/foundation/api/currentUser';

@@ -6,7 +6,7 @@ import { toast as sonner } from 'sonner-native';
 
 import type { CreatePostInput, PostCreationResult } from '@/foundation/api/contract';
 import { browserParams } from '@/foundation/utils/misc';
-import { TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
+import { TERMS_OF_SERVICE_URL } from '@/foundation/config/legalLinks';
 import { useCreatePost } from '@/features/upload/data/useCreatePost';
 import { useUploadVideo, type UploadVideoRequest } from '@/features/upload/data/useUploadVideo';
 import {

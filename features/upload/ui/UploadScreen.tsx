@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { browserParams } from '@/foundation/utils/misc';
-import { TERMS_OF_SERVICE_URL } from '@/features/auth/core/legalLinks';
+import { TERMS_OF_SERVICE_URL } from '@/foundation/config/legalLinks';
 import {
   coverTimestampMs,
   createPostInput,
