@@ -11,7 +11,7 @@ import type { Holding } from '@/foundation/api/presale';
 import { localEmbeddedWallet } from '@/foundation/auth/localWallet';
 import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
 import { logError } from '@/foundation/logging/logError';
-import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
+import { seedSolanaBalance } from '@/test/solanaBalance';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { createOrvaneProgramModel } from '@/services/solana/orvaneProgramModel';
 import {
@@ -64,7 +64,7 @@ beforeEach(() => {
     makeCurrentUser({ username: 'demo', privyWalletAddress: wallet.address }),
   );
   setPrivyState({ user: makePrivyUser(), accessToken: TOKEN, solanaWallets: [wallet] });
-  appQueryClient.setQueryData(SOLANA_BALANCE_QUERY_KEY, { sol: 2, usdValue: 300 });
+  seedSolanaBalance(appQueryClient, { sol: 2, usdValue: 300 }, wallet.address);
 });
 afterEach(() => appQueryClient.clear());
 
