@@ -68,6 +68,12 @@ const SENTRY_BROWSER =
 const SENTRY_REPLAY = /^@sentry-internal\/replay(-canvas)?$/;
 const SENTRY_REPLAY_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'sentry-browser-replay.js');
 
+// expo-router's Stack toolbar and native tabs, which the app never renders, draw with
+// Jetpack Compose and Material symbols on Android (see scripts/metro/router-compose.js).
+const ROUTER_BUILD = path.join(__dirname, 'node_modules', 'expo-router', 'build') + path.sep;
+const ROUTER_COMPOSE = /^(@expo\/ui\/jetpack-compose(\/modifiers)?|expo-symbols)$/;
+const ROUTER_COMPOSE_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'router-compose.js');
+
 // The app's Metaplex token-metadata client, cut to the plugin and the metadata reads (see
 // scripts/metro/token-metadata.js).
 const TOKEN_METADATA = '@metaplex-foundation/mpl-token-metadata';
@@ -183,6 +189,13 @@ function resolveRequest(context, moduleName, platform, resolve) {
   }
   if (SENTRY_REPLAY.test(moduleName) && context.originModulePath.startsWith(SENTRY_BROWSER)) {
     return { type: 'sourceFile', filePath: SENTRY_REPLAY_LEFT_OUT };
+  }
+  if (
+    platform === 'android' &&
+    ROUTER_COMPOSE.test(moduleName) &&
+    context.originModulePath.startsWith(ROUTER_BUILD)
+  ) {
+    return { type: 'sourceFile', filePath: ROUTER_COMPOSE_LEFT_OUT };
   }
   if (LOCAL_MODE_BUILD && platform === 'web' && moduleName === REAL_SIGN_IN) {
     return { type: 'empty' };
