@@ -67,6 +67,15 @@ const SENTRY_BROWSER =
   path.join(__dirname, 'node_modules', '@sentry', 'browser', 'build') + path.sep;
 const SENTRY_REPLAY = /^@sentry-internal\/replay(-canvas)?$/;
 const SENTRY_REPLAY_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'sentry-browser-replay.js');
+// Its feedback widget, which the app never adds either (see
+// scripts/metro/sentry-browser-feedback.js).
+const SENTRY_FEEDBACK = '@sentry-internal/feedback';
+const SENTRY_FEEDBACK_LEFT_OUT = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'sentry-browser-feedback.js',
+);
 
 // expo-router's Stack toolbar and native tabs, which the app never renders, draw with
 // Jetpack Compose and Material symbols on Android (see scripts/metro/router-compose.js).
@@ -189,6 +198,9 @@ function resolveRequest(context, moduleName, platform, resolve) {
   }
   if (SENTRY_REPLAY.test(moduleName) && context.originModulePath.startsWith(SENTRY_BROWSER)) {
     return { type: 'sourceFile', filePath: SENTRY_REPLAY_LEFT_OUT };
+  }
+  if (moduleName === SENTRY_FEEDBACK && context.originModulePath.startsWith(SENTRY_BROWSER)) {
+    return { type: 'sourceFile', filePath: SENTRY_FEEDBACK_LEFT_OUT };
   }
   if (
     platform === 'android' &&
