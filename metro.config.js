@@ -83,6 +83,12 @@ const ROUTER_BUILD = path.join(__dirname, 'node_modules', 'expo-router', 'build'
 const ROUTER_COMPOSE = /^(@expo\/ui\/jetpack-compose(\/modifiers)?|expo-symbols)$/;
 const ROUTER_COMPOSE_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'router-compose.js');
 
+// A browser build starts the crash reporter after its first screen: the app's imports of
+// the SDK get a stand-in that queues their calls and loads the SDK then (see
+// foundation/logging/deferredSentry.tsx). Native builds load the SDK at start as before.
+const SENTRY = '@sentry/react-native';
+const DEFERRED_SENTRY = path.join(__dirname, 'foundation', 'logging', 'deferredSentry.tsx');
+
 // The app's Metaplex token-metadata client, cut to the plugin and the metadata reads (see
 // scripts/metro/token-metadata.js).
 const TOKEN_METADATA = '@metaplex-foundation/mpl-token-metadata';
@@ -208,6 +214,15 @@ function resolveRequest(context, moduleName, platform, resolve) {
     context.originModulePath.startsWith(ROUTER_BUILD)
   ) {
     return { type: 'sourceFile', filePath: ROUTER_COMPOSE_LEFT_OUT };
+  }
+  // Metro keeps one resolution of a bare package name for all files outside node_modules,
+  // so the stand-in itself loads the SDK by its entry file's path.
+  if (
+    platform === 'web' &&
+    moduleName === SENTRY &&
+    !context.originModulePath.startsWith(APP_NODE_MODULES)
+  ) {
+    return { type: 'sourceFile', filePath: DEFERRED_SENTRY };
   }
   if (LOCAL_MODE_BUILD && platform === 'web' && moduleName === REAL_SIGN_IN) {
     return { type: 'empty' };
