@@ -47,11 +47,17 @@ const AMM_RENAMED = {
   '@mercurial-finance/vault-sdk': '@meteora-ag/vault-sdk',
 };
 
-// viem's chain catalogue, cut to the chains its importers read (see scripts/metro/viem-chains.js).
-const VIEM_CHAINS = path.join(__dirname, 'scripts', 'metro', 'viem-chains.js');
-const VIEM_CHAINS_IMPORTERS = [
-  path.join(__dirname, 'foundation', 'providers', 'chain.ts'),
-  path.join(__dirname, 'node_modules', '@privy-io', 'js-sdk-core') + path.sep,
+// viem's chain catalogue, cut to the chains each importer reads (see
+// scripts/metro/viem-chains.js and viem-chain-base.js): importer, then its catalogue.
+const VIEM_CHAINS_BY_IMPORTER = [
+  [
+    path.join(__dirname, 'foundation', 'providers', 'chain.ts'),
+    path.join(__dirname, 'scripts', 'metro', 'viem-chain-base.js'),
+  ],
+  [
+    path.join(__dirname, 'node_modules', '@privy-io', 'js-sdk-core') + path.sep,
+    path.join(__dirname, 'scripts', 'metro', 'viem-chains.js'),
+  ],
 ];
 
 // A local-mode browser build signs in with the local double only: foundation/auth/signInProvider
@@ -227,11 +233,11 @@ function resolveRequest(context, moduleName, platform, resolve) {
   if (LOCAL_MODE_BUILD && platform === 'web' && moduleName === REAL_SIGN_IN) {
     return { type: 'empty' };
   }
-  if (
-    moduleName === 'viem/chains' &&
-    VIEM_CHAINS_IMPORTERS.some((importer) => context.originModulePath.startsWith(importer))
-  ) {
-    return { type: 'sourceFile', filePath: VIEM_CHAINS };
+  if (moduleName === 'viem/chains') {
+    const narrowed = VIEM_CHAINS_BY_IMPORTER.find(([importer]) =>
+      context.originModulePath.startsWith(importer),
+    );
+    if (narrowed) return { type: 'sourceFile', filePath: narrowed[1] };
   }
   if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(ZOD_V4)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
