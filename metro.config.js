@@ -47,11 +47,17 @@ const AMM_RENAMED = {
   '@mercurial-finance/vault-sdk': '@meteora-ag/vault-sdk',
 };
 
-// viem's chain catalogue, cut to the chains its importers read (see scripts/metro/viem-chains.js).
-const VIEM_CHAINS = path.join(__dirname, 'scripts', 'metro', 'viem-chains.js');
-const VIEM_CHAINS_IMPORTERS = [
-  path.join(__dirname, 'foundation', 'providers', 'chain.ts'),
-  path.join(__dirname, 'node_modules', '@privy-io', 'js-sdk-core') + path.sep,
+// viem's chain catalogue, cut to the chains each importer reads (see
+// scripts/metro/viem-chains.js and viem-chain-base.js): importer, then its catalogue.
+const VIEM_CHAINS_BY_IMPORTER = [
+  [
+    path.join(__dirname, 'foundation', 'providers', 'chain.ts'),
+    path.join(__dirname, 'scripts', 'metro', 'viem-chain-base.js'),
+  ],
+  [
+    path.join(__dirname, 'node_modules', '@privy-io', 'js-sdk-core') + path.sep,
+    path.join(__dirname, 'scripts', 'metro', 'viem-chains.js'),
+  ],
 ];
 
 // A local-mode browser build signs in with the local double only: foundation/auth/signInProvider
@@ -67,6 +73,27 @@ const SENTRY_BROWSER =
   path.join(__dirname, 'node_modules', '@sentry', 'browser', 'build') + path.sep;
 const SENTRY_REPLAY = /^@sentry-internal\/replay(-canvas)?$/;
 const SENTRY_REPLAY_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'sentry-browser-replay.js');
+// Its feedback widget, which the app never adds either (see
+// scripts/metro/sentry-browser-feedback.js).
+const SENTRY_FEEDBACK = '@sentry-internal/feedback';
+const SENTRY_FEEDBACK_LEFT_OUT = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'sentry-browser-feedback.js',
+);
+
+// expo-router's Stack toolbar and native tabs, which the app never renders, draw with
+// Jetpack Compose and Material symbols on Android (see scripts/metro/router-compose.js).
+const ROUTER_BUILD = path.join(__dirname, 'node_modules', 'expo-router', 'build') + path.sep;
+const ROUTER_COMPOSE = /^(@expo\/ui\/jetpack-compose(\/modifiers)?|expo-symbols)$/;
+const ROUTER_COMPOSE_LEFT_OUT = path.join(__dirname, 'scripts', 'metro', 'router-compose.js');
+
+// A browser build starts the crash reporter after its first screen: the app's imports of
+// the SDK get a stand-in that queues their calls and loads the SDK then (see
+// foundation/logging/deferredSentry.tsx). Native builds load the SDK at start as before.
+const SENTRY = '@sentry/react-native';
+const DEFERRED_SENTRY = path.join(__dirname, 'foundation', 'logging', 'deferredSentry.tsx');
 
 // The app's Metaplex token-metadata client, cut to the plugin and the metadata reads (see
 // scripts/metro/token-metadata.js).
@@ -184,14 +211,33 @@ function resolveRequest(context, moduleName, platform, resolve) {
   if (SENTRY_REPLAY.test(moduleName) && context.originModulePath.startsWith(SENTRY_BROWSER)) {
     return { type: 'sourceFile', filePath: SENTRY_REPLAY_LEFT_OUT };
   }
+  if (moduleName === SENTRY_FEEDBACK && context.originModulePath.startsWith(SENTRY_BROWSER)) {
+    return { type: 'sourceFile', filePath: SENTRY_FEEDBACK_LEFT_OUT };
+  }
+  if (
+    platform === 'android' &&
+    ROUTER_COMPOSE.test(moduleName) &&
+    context.originModulePath.startsWith(ROUTER_BUILD)
+  ) {
+    return { type: 'sourceFile', filePath: ROUTER_COMPOSE_LEFT_OUT };
+  }
+  // Metro keeps one resolution of a bare package name for all files outside node_modules,
+  // so the stand-in itself loads the SDK by its entry file's path.
+  if (
+    platform === 'web' &&
+    moduleName === SENTRY &&
+    !context.originModulePath.startsWith(APP_NODE_MODULES)
+  ) {
+    return { type: 'sourceFile', filePath: DEFERRED_SENTRY };
+  }
   if (LOCAL_MODE_BUILD && platform === 'web' && moduleName === REAL_SIGN_IN) {
     return { type: 'empty' };
   }
-  if (
-    moduleName === 'viem/chains' &&
-    VIEM_CHAINS_IMPORTERS.some((importer) => context.originModulePath.startsWith(importer))
-  ) {
-    return { type: 'sourceFile', filePath: VIEM_CHAINS };
+  if (moduleName === 'viem/chains') {
+    const narrowed = VIEM_CHAINS_BY_IMPORTER.find(([importer]) =>
+      context.originModulePath.startsWith(importer),
+    );
+    if (narrowed) return { type: 'sourceFile', filePath: narrowed[1] };
   }
   if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(ZOD_V4)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };

@@ -3,23 +3,27 @@ import { join } from 'node:path';
 
 import * as catalogue from 'viem/chains';
 
+import * as appChain from './viem-chain-base';
 import * as narrowed from './viem-chains';
 
-// Metro gives these importers of `viem/chains` the narrowed catalogue (metro.config.js); a
+// Metro gives these importers of `viem/chains` a narrowed catalogue each (metro.config.js); a
 // name one of them imports that is missing there would be `undefined` at run time.
-const IMPORTERS = [
-  join(__dirname, '..', '..', 'foundation', 'providers', 'chain.ts'),
-  join(
-    __dirname,
-    '..',
-    '..',
-    'node_modules',
-    '@privy-io',
-    'js-sdk-core',
-    'dist',
-    'esm',
-    'index.mjs',
-  ),
+const IMPORTERS: [string, Record<string, { id: number } | undefined>][] = [
+  [join(__dirname, '..', '..', 'foundation', 'providers', 'chain.ts'), appChain],
+  [
+    join(
+      __dirname,
+      '..',
+      '..',
+      'node_modules',
+      '@privy-io',
+      'js-sdk-core',
+      'dist',
+      'esm',
+      'index.mjs',
+    ),
+    narrowed,
+  ],
 ];
 
 function namesImportedFromViemChains(file: string): string[] {
@@ -34,16 +38,19 @@ function namesImportedFromViemChains(file: string): string[] {
 }
 
 describe('the narrowed viem chain catalogue', () => {
-  it.each(IMPORTERS)('has every chain %s imports, the same record as viem’s', (file) => {
-    const names = namesImportedFromViemChains(file);
-    expect(names.length).toBeGreaterThan(0);
-    for (const name of names) {
-      const record = (narrowed as Record<string, { id: number } | undefined>)[name];
-      expect({ name, id: record?.id }).toEqual({
-        name,
-        id: (catalogue as Record<string, { id: number }>)[name]?.id,
-      });
-      expect(record).toBeDefined();
-    }
-  });
+  it.each(IMPORTERS)(
+    'has every chain %s imports, the same record as viem’s',
+    (file, narrowedCatalogue) => {
+      const names = namesImportedFromViemChains(file);
+      expect(names.length).toBeGreaterThan(0);
+      for (const name of names) {
+        const record = narrowedCatalogue[name];
+        expect({ name, id: record?.id }).toEqual({
+          name,
+          id: (catalogue as Record<string, { id: number }>)[name]?.id,
+        });
+        expect(record).toBeDefined();
+      }
+    },
+  );
 });
