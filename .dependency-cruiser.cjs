@@ -79,7 +79,7 @@ const FEATURE_IMPORTS = {
     'upload/data/useUploadVideo',
     'upload/ui/UploadVideoButtonProfile',
   ],
-  wallet: ['coins/core/sendTransactionError', 'coins/data/useUserSPLTokens'],
+  wallet: ['coins/data/useUserSPLTokens'],
 };
 
 /** A module of a feature, with any platform variant of it. */
