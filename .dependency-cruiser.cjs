@@ -174,6 +174,14 @@ module.exports = {
       from: { path: '^features/[^/]+/data/', pathNot: TEST_CODE },
       to: { path: '^features/[^/]+/ui/' },
     },
+    {
+      name: 'feature-data-not-to-toasts',
+      severity: 'error',
+      comment:
+        "A feature's data/ never shows a toast: what the user is told is its screen's to say.",
+      from: { path: '^features/[^/]+/data/', pathNot: TEST_CODE },
+      to: { path: KIT_TOAST_API },
+    },
     ...FEATURE_TO_FEATURE_RULES,
   ],
   options: {

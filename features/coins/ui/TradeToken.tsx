@@ -28,7 +28,6 @@ import {
   readTradeSheetParams,
   tradeDisclaimerRoute,
 } from '@/features/coins/core/tradeSheetRoutes';
-import { usePool } from '@/features/coins/data/usePool';
 import { useSwapQuote, type SwapQuoteInput } from '@/features/coins/data/useSwapQuote';
 import { useSwapToken, type SwapRequest } from '@/features/coins/data/useSwapToken';
 import { useTokenBalance } from '@/features/coins/data/useTokenBalance';
@@ -36,6 +35,7 @@ import { confirmPriceImpact } from '@/features/coins/ui/confirmPriceImpact';
 import { leaveSheet } from '@/features/coins/ui/leaveSheet';
 import { showSwapOutcome } from '@/features/coins/ui/swapOutcome';
 import { useDollarAmountEntry } from '@/features/coins/ui/useDollarAmountEntry';
+import { useTradePool } from '@/features/coins/ui/useTradePool';
 import {
   CopyToClipboardButton,
   InScreenDollarKeyboard,
@@ -130,7 +130,7 @@ export function TradeToken() {
   const tokenMint = publicKeyOf(params.tokenMint);
   const poolAddress = publicKeyOf(params.poolAddress);
   const tokenBalance = useTokenBalance(tokenMint ? params.tokenMint : undefined);
-  const pool = usePool(poolAddress ? params.poolAddress : undefined);
+  const pool = useTradePool(poolAddress ? params.poolAddress : undefined);
   const swap = useSwapToken({ confirmPriceImpact });
 
   // The link names the pool and the coin; the pool must be that coin's against SOL.
