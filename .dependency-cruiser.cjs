@@ -79,7 +79,7 @@ const FEATURE_IMPORTS = {
     'upload/data/useUploadVideo',
     'upload/ui/UploadVideoButtonProfile',
   ],
-  wallet: ['coins/core/sendTransactionError', 'coins/data/useUserSPLTokens'],
+  wallet: ['coins/data/useUserSPLTokens'],
 };
 
 /** A module of a feature, with any platform variant of it. */
@@ -173,6 +173,14 @@ module.exports = {
         "A feature's data/ never imports ui/: a hook that navigates or toasts is screen logic.",
       from: { path: '^features/[^/]+/data/', pathNot: TEST_CODE },
       to: { path: '^features/[^/]+/ui/' },
+    },
+    {
+      name: 'feature-data-not-to-toasts',
+      severity: 'error',
+      comment:
+        "A feature's data/ never shows a toast: what the user is told is its screen's to say.",
+      from: { path: '^features/[^/]+/data/', pathNot: TEST_CODE },
+      to: { path: KIT_TOAST_API },
     },
     ...FEATURE_TO_FEATURE_RULES,
   ],

@@ -72,7 +72,8 @@ export function useUsdcValuePerSol() {
   });
 }
 
-function cachedSolPrice(client: QueryClient): SolPrice | undefined {
+/** The SOL price in the cache, for code that runs outside a render (a failure's text). */
+export function cachedSolPrice(client: QueryClient): SolPrice | undefined {
   const price = client.getQueryData<unknown>(USDC_VALUE_PER_SOL_QUERY_KEY);
   return typeof price === 'number' ? price : undefined;
 }

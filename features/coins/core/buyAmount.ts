@@ -19,8 +19,14 @@ export function spendingLimit(
 
 export type AmountChange = { amount: number; readjusted: boolean };
 
-/** An amount above the limit is cut to it (2 decimals) and flagged for the notice. */
-export function applyAmount(requested: number, limit: SpendingLimit): AmountChange {
+/**
+ * An amount above the limit is cut to it (2 decimals) and flagged for the notice. Only the
+ * limit's dollars count, so a sell's limit (what the holding is worth) fits as well.
+ */
+export function applyAmount(
+  requested: number,
+  limit: Pick<SpendingLimit, 'usd'> & Partial<SpendingLimit>,
+): AmountChange {
   if (requested > limit.usd) return { amount: toFloorDecimals(limit.usd, 2), readjusted: true };
   return { amount: requested, readjusted: false };
 }

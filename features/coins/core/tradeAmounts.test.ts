@@ -44,6 +44,8 @@ describe('dollars to lamports', () => {
     ['a tiny amount in exponent form', 4e-7, 150, 0n],
     ['a price below a millionth', 5, 4e-7, 0n],
     ['a zero price', 5, 0, 0n],
+    ['the keypad\'s text "12.50" at $150', '12.50', 150, 83_333_333n],
+    ['the keypad\'s unfinished text "12." at $150', '12.', 150, 80_000_000n],
   ])('%s', (_name, dollars, price, lamports) => {
     expect(dollarsToLamports(dollars, price)).toBe(lamports);
   });

@@ -30,18 +30,26 @@ export function toDecimalText(value: number, decimals: number): string {
   return cut ? `${whole}.${cut}` : whole;
 }
 
-const dollarsUnits = (dollars: number) =>
-  parseUnits(toDecimalText(dollars, USDC_DECIMALS), USDC_DECIMALS);
+/** Dollars in millionths; a decimal text (the keypad's) is parsed as it stands. */
+const dollarsUnits = (dollars: number | string) =>
+  parseUnits(
+    typeof dollars === 'string' ? dollars : toDecimalText(dollars, USDC_DECIMALS),
+    USDC_DECIMALS,
+  );
 
 /** Dollars to lamports at the SOL price; 0 when the price is below a millionth. */
-export function dollarsToLamports(dollars: number, solPrice: number): bigint {
+export function dollarsToLamports(dollars: number | string, solPrice: number): bigint {
   const price = dollarsUnits(solPrice);
   if (price === 0n) return 0n;
   return (dollarsUnits(dollars) * 10n ** BigInt(SOLANA_DECIMALS)) / price;
 }
 
 /** Dollars to coin base units, pro rata of the holding; 0 when the holding is worth < $0.000001. */
-export function dollarsToCoins(dollars: number, balance: bigint, holdingValue: number): bigint {
+export function dollarsToCoins(
+  dollars: number | string,
+  balance: bigint,
+  holdingValue: number,
+): bigint {
   const value = dollarsUnits(holdingValue);
   if (value === 0n) return 0n;
   return (balance * dollarsUnits(dollars)) / value;

@@ -9,7 +9,12 @@ import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
 import { storage } from '@/foundation/storage/storage';
 import { logError } from '@/foundation/logging/logError';
-import { POOL_FAILURE_TOAST_ID, loadPool, usePool } from '@/features/coins/data/usePool';
+import { loadPool, usePool } from '@/features/coins/data/usePool';
+import {
+  POOL_FAILURE_TOAST_ID,
+  showPoolLoadFailure,
+  useTradePool,
+} from '@/features/coins/ui/useTradePool';
 import { getSwapQuoteQueryKey, quoteSwap, useSwapQuote } from '@/features/coins/data/useSwapQuote';
 import { fetchTokenBalance, useTokenBalance } from '@/features/coins/data/useTokenBalance';
 import { loopbackFetch } from '@/services/solana/loopbackFetch';
@@ -137,7 +142,8 @@ describe('the pool and its quotes, from the pool state the client loads', () => 
 
   it('a pool that cannot be loaded shows the toast, reports and fails', async () => {
     const missing = Keypair.generate().publicKey.toBase58();
-    await expect(loadPool(missing)).rejects.toThrow();
+    // The trade sheet's notice, which the sheet hands the load.
+    await expect(loadPool(missing, undefined, showPoolLoadFailure)).rejects.toThrow();
     expect(showToast).toHaveBeenCalledWith('error', 'Something went wrong', {
       id: POOL_FAILURE_TOAST_ID,
       description: 'Pool instance could not be initialised',
@@ -157,7 +163,7 @@ describe('a pool read that keeps failing', () => {
     const missing = Keypair.generate().publicKey.toBase58();
     const queryClient = createTestQueryClient();
     queryClient.setDefaultOptions({ queries: { retry: 3, retryDelay: 0, gcTime: Infinity } });
-    const { result } = renderHook(() => usePool(missing), {
+    const { result } = renderHook(() => useTradePool(missing), {
       wrapper: createTestProviders({ queryClient }),
     });
     await waitFor(() => expect(result.current.isError).toBe(true));

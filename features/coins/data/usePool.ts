@@ -6,7 +6,6 @@ import { useQuery } from '@tanstack/react-query';
 import { connection as sharedConnection } from '@/foundation/chain/connection';
 import { env } from '@/foundation/config/env';
 import { logError } from '@/foundation/logging/logError';
-import { showToast } from '@/src/components/ui/toast';
 
 export type SwapQuote = {
   swapInAmount: bigint;
@@ -76,13 +75,16 @@ function handleOf(amm: AmmImpl): PoolHandle {
   };
 }
 
-export const POOL_FAILURE_TOAST_ID = 'pool-instance-failed';
-
 export const getPoolQueryKey = (poolAddress: string) => ['pool', poolAddress] as const;
 
+/**
+ * Loads the pool's state into a handle. `onFailure` runs on every failed attempt (the
+ * screen tells the user); the failure is reported here and handed on.
+ */
 export async function loadPool(
   poolAddress: string,
   connection: Connection = sharedConnection,
+  onFailure?: () => void,
 ): Promise<PoolHandle> {
   try {
     // Loaded with the first pool: the AMM client and its Anchor are the largest part of the
@@ -91,12 +93,8 @@ export async function loadPool(
     const amm = await Amm.create(connection, new PublicKey(poolAddress), { cluster: env.CHAIN });
     return handleOf(amm);
   } catch (error) {
-    // Every attempt of a failing read lands here (the cache retries it): one id keeps
-    // them to one toast on screen.
-    showToast('error', 'Something went wrong', {
-      id: POOL_FAILURE_TOAST_ID,
-      description: 'Pool instance could not be initialised',
-    });
+    // Every attempt of a failing read lands here (the cache retries it).
+    onFailure?.();
     logError({
       type: 'CUSTOM',
       action: 'POOL_INSTANCE_CREATE',
@@ -117,10 +115,10 @@ export async function loadPool(
  */
 export const POOL_STALE_TIME_MS = 60_000;
 
-export function usePool(poolAddress: string | undefined) {
+export function usePool(poolAddress: string | undefined, onLoadFailure?: () => void) {
   return useQuery({
     queryKey: getPoolQueryKey(poolAddress ?? ''),
-    queryFn: () => loadPool(poolAddress ?? ''),
+    queryFn: () => loadPool(poolAddress ?? '', sharedConnection, onLoadFailure),
     enabled: poolAddress !== undefined,
     staleTime: POOL_STALE_TIME_MS,
     // Holds functions and the client: kept in memory only, and not walked by the normaliser.

@@ -1,16 +1,18 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { BackHandler, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { applyAmount, toFloorDecimals } from '@/features/coins/core/buyAmount';
+import { toFloorDecimals } from '@/features/coins/core/buyAmount';
+import { toDecimalText } from '@/features/coins/core/tradeAmounts';
 import { usePurchaseData } from '@/features/coins/data/presales';
 import { getMaxBuyingAmount } from '@/features/coins/data/spendingLimit';
 import { useBuyPresale } from '@/features/coins/ui/useBuyPresale';
+import { useDollarAmountEntry } from '@/features/coins/ui/useDollarAmountEntry';
 import { openShareSheet } from '@/features/share/ui/openShareSheet';
 import { api } from '@/foundation/api/api';
+import { useBlockBack } from '@/foundation/navigation/useBlockBack';
 import {
   Avatar,
-  dismiss,
   InScreenDollarKeyboard,
   SlideButton,
   Text,
@@ -19,10 +21,7 @@ import {
   type Suggestion,
 } from '@/src/components/ui';
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
-import { showToast } from '@/src/components/ui/toast';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
-
-export const AMOUNT_READJUSTED_TOAST_ID = 'amount-re-adjusted';
 
 const firstParam = (value: string | string[] | undefined) =>
   Array.isArray(value) ? value[0] : value;
@@ -33,30 +32,20 @@ export function BuyPresale() {
   const tokenMint = firstParam(params.tokenMint);
   const username = firstParam(params.username) ?? '';
   const ticker = firstParam(params.ticker) || undefined;
-  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const bottom = useNativeSheetSafeAreaInsetsBottom();
 
   // Fixed at opening: a balance that changes while the sheet is open counts next time.
   const [limit] = useState(getMaxBuyingAmount);
-  const [amount, setAmount] = useState(0);
+  const entry = useDollarAmountEntry(limit.usd);
+  const { amount } = entry;
+  const back = useBlockBack();
   const slider = useRef<SlideButtonHandle>(null);
   const purchaseData = usePurchaseData(tokenMint);
   const profile = api.user.byUsername.useQuery({ username }, { enabled: username !== '' });
   const buy = useBuyPresale(username, ticker);
 
-  const enter = (requested: number) => {
-    const change = applyAmount(requested, limit);
-    if (change.readjusted) {
-      showToast('info', 'Not enough balance. Amount re-adjusted', {
-        id: AMOUNT_READJUSTED_TOAST_ID,
-        duration: 5000,
-      });
-    } else {
-      dismiss(AMOUNT_READJUSTED_TOAST_ID);
-    }
-    setAmount(change.amount);
-  };
+  const enter = (requested: number, text?: string) => void entry.enter(requested, text);
 
   const suggestions: Suggestion[] = useMemo(
     () => [
@@ -77,17 +66,18 @@ export function BuyPresale() {
       slider.current?.reset();
       return;
     }
-    const backBlock = BackHandler.addEventListener('hardwareBackPress', () => true);
-    navigation.setOptions({ gestureEnabled: false });
+    back.block();
     try {
       await buy.mutateAsync({ purchaseData: data, usdAmount: bought });
       router.back();
-      void openShareSheet({ type: 'presale', data: { username, ticker, amount: String(bought) } });
+      void openShareSheet({
+        type: 'presale',
+        data: { username, ticker, amount: toDecimalText(bought, 2) },
+      });
     } catch {
       // Reported by the purchase itself; the sheet stays for another try.
     } finally {
-      navigation.setOptions({ gestureEnabled: true });
-      backBlock.remove();
+      back.restore();
       slider.current?.reset();
     }
   };

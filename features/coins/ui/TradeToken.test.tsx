@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { toast as sonner } from 'sonner-native';
 
 import { queryClient } from '@/foundation/cache/queryClient';
 import { SOL_ADDRESS } from '@/foundation/chain/constants';
@@ -42,6 +43,8 @@ jest.mock('@/src/components/ui/toast', () => ({
   showToast: jest.fn(),
   dismiss: jest.fn(),
 }));
+// The re-adjusted notice is a catalogue entry, which reaches the toast host directly.
+const infoToast = jest.spyOn(sonner, 'info');
 jest.mock('@/src/components/ui/haptics', () => ({
   playPressHaptic: jest.fn(),
   lightImpact: jest.fn(),
@@ -217,10 +220,10 @@ describe('the trade sheet', () => {
     press('$100');
     press('Max');
     typeKeys('9', '9', '9');
-    expect(showToast).toHaveBeenCalledWith('info', 'Not enough balance. Amount re-adjusted', {
-      id: 'amount-re-adjusted',
-      duration: 5000,
-    });
+    expect(infoToast).toHaveBeenCalledWith(
+      'Not enough balance. Amount re-adjusted',
+      expect.objectContaining({ id: 'amount-re-adjusted', duration: 5000 }),
+    );
     // 0.99 SOL × $150 = $148.50
     expect(screen.getByLabelText('Amount')).toHaveTextContent(/148\.5/);
   });
@@ -340,6 +343,7 @@ describe('a sheet opened straight from its link', () => {
     view.rerender(<TradeToken />);
     press('$50');
     expect(showToast).not.toHaveBeenCalled();
+    expect(infoToast).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Amount')).toHaveTextContent(/50/);
   });
 

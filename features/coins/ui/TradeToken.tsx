@@ -1,11 +1,12 @@
 import { PublicKey } from '@solana/web3.js';
-import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, useWindowDimensions } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { TRADE_RISK_DISCLAIMER_STATE } from '@/foundation/api/currentUser';
 import { useMe } from '@/foundation/auth/useMe';
+import { useBlockBack } from '@/foundation/navigation/useBlockBack';
 import { SOL_ADDRESS, SOLANA_DECIMALS, USDC_DECIMALS } from '@/foundation/chain/constants';
 import { LOW_SOL_BALANCE_THRESHOLD } from '@/foundation/utils/balanceGate';
 import { formatNumberForPrice } from '@/foundation/utils/format';
@@ -27,13 +28,14 @@ import {
   readTradeSheetParams,
   tradeDisclaimerRoute,
 } from '@/features/coins/core/tradeSheetRoutes';
-import { usePool } from '@/features/coins/data/usePool';
 import { useSwapQuote, type SwapQuoteInput } from '@/features/coins/data/useSwapQuote';
 import { useSwapToken, type SwapRequest } from '@/features/coins/data/useSwapToken';
 import { useTokenBalance } from '@/features/coins/data/useTokenBalance';
 import { confirmPriceImpact } from '@/features/coins/ui/confirmPriceImpact';
 import { leaveSheet } from '@/features/coins/ui/leaveSheet';
 import { showSwapOutcome } from '@/features/coins/ui/swapOutcome';
+import { useDollarAmountEntry } from '@/features/coins/ui/useDollarAmountEntry';
+import { useTradePool } from '@/features/coins/ui/useTradePool';
 import {
   CopyToClipboardButton,
   InScreenDollarKeyboard,
@@ -42,21 +44,12 @@ import {
   Text,
   View,
   cn,
-  dismiss,
   skeletonAnimationStyle,
   useLatestCallback,
   type SlideButtonHandle,
 } from '@/src/components/ui';
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
-import { showToast } from '@/src/components/ui/toast';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
-
-const AMOUNT_TOAST_ID = 'amount-re-adjusted';
-const reAdjusted = () =>
-  showToast('info', 'Not enough balance. Amount re-adjusted', {
-    id: AMOUNT_TOAST_ID,
-    duration: 5000,
-  });
 
 const SOL_MINT = new PublicKey(SOL_ADDRESS);
 
@@ -86,7 +79,6 @@ export function TradeToken() {
   const { ticker, username } = params;
   const label = ticker ?? (username ?? '').toUpperCase();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation();
   const bottom = useNativeSheetSafeAreaInsetsBottom();
 
   // A link opens this sheet as a row press would: the disclaimer comes first while the
@@ -102,11 +94,9 @@ export function TradeToken() {
   }, [needsDisclaimer, disclaimerRoute]);
 
   const [mode, setModeState] = useState<SwapAction>(params.action);
-  const [amount, setAmount] = useState(0);
   const [buyLamports, setBuyLamports] = useState(0n);
   const [sellAmount, setSellAmount] = useState(0n);
   const slideRef = useRef<SlideButtonHandle>(null);
-  const swapRunningRef = useRef(false);
   // A swap outlives a sheet that was closed meanwhile: its notice still shows, but
   // nothing is done to a screen that is gone.
   const mountedRef = useRef(true);
@@ -140,7 +130,7 @@ export function TradeToken() {
   const tokenMint = publicKeyOf(params.tokenMint);
   const poolAddress = publicKeyOf(params.poolAddress);
   const tokenBalance = useTokenBalance(tokenMint ? params.tokenMint : undefined);
-  const pool = usePool(poolAddress ? params.poolAddress : undefined);
+  const pool = useTradePool(poolAddress ? params.poolAddress : undefined);
   const swap = useSwapToken({ confirmPriceImpact });
 
   // The link names the pool and the coin; the pool must be that coin's against SOL.
@@ -152,15 +142,6 @@ export function TradeToken() {
   const tradablePool = poolIsCoins ? pool.data : undefined;
 
   const balance = tokenBalance.data?.amount;
-  const buyQuoteInput: SwapQuoteInput | undefined =
-    mode === 'buy' && amount !== 0 && tradablePool && typeof solPrice === 'number'
-      ? {
-          amount: dollarsToLamports(amount, solPrice),
-          pool: tradablePool,
-          slippageBps: SLIPPAGE_BPS,
-          inTokenMint: SOL_MINT,
-        }
-      : undefined;
   const sellQuoteInput: SwapQuoteInput | undefined =
     balance !== undefined && balance !== 0n && tradablePool && tokenMint
       ? {
@@ -170,7 +151,6 @@ export function TradeToken() {
           inTokenMint: tokenMint,
         }
       : undefined;
-  const buyQuote = useSwapQuote(buyQuoteInput);
   const sellQuote = useSwapQuote(sellQuoteInput);
   const isPending = (read: { data?: unknown; error: unknown }) =>
     read.data === undefined && !read.error;
@@ -181,48 +161,52 @@ export function TradeToken() {
     typeof solPrice === 'number' ? solPrice : undefined,
   );
 
+  // A buy is capped at what may be spent, a sell at what the holding is worth.
+  const entry = useDollarAmountEntry(mode === 'buy' ? buyLimit.usd : (holdingValue ?? 0));
+  const { amount } = entry;
+  const buyQuoteInput: SwapQuoteInput | undefined =
+    mode === 'buy' && amount !== 0 && tradablePool && typeof solPrice === 'number'
+      ? {
+          amount: dollarsToLamports(entry.text, solPrice),
+          pool: tradablePool,
+          slippageBps: SLIPPAGE_BPS,
+          inTokenMint: SOL_MINT,
+        }
+      : undefined;
+  const buyQuote = useSwapQuote(buyQuoteInput);
+
   const setMode = (next: SwapAction) => {
     setModeState(next);
-    setAmount(0);
+    entry.set(0);
     setBuyLamports(0n);
     setSellAmount(0n);
   };
 
-  const enterBuy = (value: number) => {
+  const enterBuy = (value: number, text?: string) => {
     if (!solBalance || typeof solPrice !== 'number') return;
-    setBuyLamports(0n);
-    if (value > buyLimit.usd) {
-      reAdjusted();
+    const change = entry.enter(value, text);
+    if (change.readjusted) {
       setBuyLamports(buyLimitLamports);
-      setAmount(toFloorDecimals(buyLimit.usd, 2));
       return;
     }
-    setAmount(value);
     // Dollars within the limit can still come to a lamport or so above it after the
     // conversion's cuts; never more than the limit.
-    const lamports = dollarsToLamports(value, solPrice);
+    const lamports = dollarsToLamports(change.text, solPrice);
     setBuyLamports(lamports < buyLimitLamports ? lamports : buyLimitLamports);
-    dismiss(AMOUNT_TOAST_ID);
   };
 
   const canSell = !!holdingValue && balance !== undefined;
-  const enterSell = (value: number) => {
+  const enterSell = (value: number, text?: string) => {
     if (!canSell || balance === undefined || !holdingValue) return;
-    setSellAmount(0n);
-    if (value > holdingValue) {
-      reAdjusted();
-      setSellAmount(balance);
-      setAmount(toFloorDecimals(holdingValue, 2));
-      return;
-    }
-    setAmount(value);
-    setSellAmount(dollarsToCoins(value, balance, holdingValue));
+    const change = entry.enter(value, text);
+    // Cut to the holding's worth, the sell is the whole holding.
+    setSellAmount(change.readjusted ? balance : dollarsToCoins(change.text, balance, holdingValue));
   };
 
   const enterPercent = (percent: number) => {
     if (!canSell || balance === undefined || !holdingValue) return;
     const share = percentOfHolding(percent, balance, holdingValue);
-    setAmount(share.amount);
+    entry.set(share.amount);
     setSellAmount(share.sellAmount);
   };
 
@@ -248,19 +232,7 @@ export function TradeToken() {
   );
 
   // Back stays blocked from a completed slide until the swap's own handling is done.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => swapRunningRef.current,
-      );
-      return () => subscription.remove();
-    }, []),
-  );
-  const blockBack = (blocked: boolean) => {
-    swapRunningRef.current = blocked;
-    navigation.setOptions({ gestureEnabled: !blocked });
-  };
+  const back = useBlockBack();
 
   const runSwap = (action: SwapAction, input: bigint) => {
     if (!tradablePool || input === 0n) {
@@ -268,7 +240,7 @@ export function TradeToken() {
       if (pool.isError) void pool.refetch();
       return;
     }
-    blockBack(true);
+    back.block();
     const request: SwapRequest = {
       action,
       amount: input,
@@ -290,7 +262,7 @@ export function TradeToken() {
       )
       .finally(() => {
         if (!mountedRef.current) return;
-        blockBack(false);
+        back.restore();
         slideRef.current?.reset();
       });
   };

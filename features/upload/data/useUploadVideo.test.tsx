@@ -7,7 +7,6 @@ import { opaqueObject } from '@legendapp/state';
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getQueryKey } from '@trpc/react-query';
-import { toast as sonner } from 'sonner-native';
 
 import { api } from '@/foundation/api/api';
 import type { PostCreationResult } from '@/foundation/api/contract';
@@ -47,7 +46,6 @@ jest.setTimeout(60_000);
 
 const server = setupApiServer();
 const track = jest.spyOn(mixpanel, 'track');
-const showSuccess = jest.spyOn(sonner, 'success');
 const USERNAME = 'maker';
 const MEDIA_ID = 'media-1';
 
@@ -168,10 +166,9 @@ async function expectFinishedPost(queryClient: QueryClient) {
     traceId: undefined,
   });
   expect(track).toHaveBeenCalledWith('VIDEO_UPLOADED', { postId: 'post-1' });
-  // On the next frame: the notice, and both lists cut to their first page and refetched.
-  await waitFor(() =>
-    expect(showSuccess).toHaveBeenCalledWith('Video uploaded successfully.', expect.anything()),
-  );
+  // On the next frame: both lists cut to their first page and refetched (the notice is
+  // the upload screen's: postVideo's tests).
+  await waitFor(() => expect(queryClient.getQueryState(ownVideosKey)?.isInvalidated).toBe(true));
   for (const key of [mainFeedKey, ownVideosKey]) {
     expect(queryClient.getQueryData(key)).toEqual({
       pages: twoPages.pages.slice(0, 1),

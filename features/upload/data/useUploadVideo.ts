@@ -10,7 +10,6 @@ import {
   signUpload,
   type UploadSource,
 } from '@/features/upload/data/signUpload';
-import { toast } from '@/src/components/ui/toast';
 
 export const USER_VIDEO_PAGE_SIZE = 15;
 
@@ -25,7 +24,10 @@ export type UploadVideoRequest = {
   source: UploadSource;
 };
 
-/** Sends the video, tells the backend it arrived, then refreshes the feeds that show it. */
+/**
+ * Sends the video, tells the backend it arrived, then refreshes the feeds that show it.
+ * What the user is told is the upload screen's to say.
+ */
 export function useUploadVideo() {
   const queryClient = useQueryClient();
   const utils = api.useUtils();
@@ -54,7 +56,6 @@ export function useUploadVideo() {
       const username = utils.user.me.getData()?.username;
       mixpanel.track('VIDEO_UPLOADED', { postId: result.postId });
       requestAnimationFrame(() => {
-        toast.video.upload.success();
         queryClient.setQueriesData({ queryKey: getQueryKey(api.post.feed) }, firstPageOnly);
         void utils.post.feed.invalidate();
         if (username) {

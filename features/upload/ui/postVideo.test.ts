@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { Keypair, type PublicKey } from '@solana/web3.js';
+import { waitFor } from '@testing-library/react-native';
 import { toast as sonner } from 'sonner-native';
 
 import type { PostCreationResult } from '@/foundation/api/contract';
@@ -136,6 +137,22 @@ describe('the create_video instruction', () => {
     await expect(
       buildCreateVideoInstruction(program, { isOdd: false, signature: '[1,2]', accounts }),
     ).rejects.toThrow('The video signature must be 64 bytes');
+  });
+});
+
+describe('"Post" that uploads', () => {
+  it('shows the upload notice on the next frame once the upload is done', async () => {
+    const showSuccess = jest.spyOn(sonner, 'success');
+    const result = { postId: 'p', postMediaId: 'm' } as PostCreationResult;
+    await postVideo({ description: '', thumbnailTimestamp: 0 }, 'trace-6', {
+      createPost: () => Promise.resolve(result),
+      closeScreen: () => undefined,
+      uploadVideo: () => Promise.resolve(result),
+    });
+    await waitFor(() =>
+      expect(showSuccess).toHaveBeenCalledWith('Video uploaded successfully.', expect.anything()),
+    );
+    expect(showError).not.toHaveBeenCalled();
   });
 });
 

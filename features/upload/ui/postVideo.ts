@@ -26,6 +26,8 @@ export async function postVideo(
     created = true;
     steps.closeScreen();
     await steps.uploadVideo(result);
+    // On the frame the lists are refreshed on, as the post appears in them.
+    requestAnimationFrame(() => toast.video.upload.success());
   } catch (error) {
     if (isUploadCancelled(error)) return created;
     logError({

@@ -15,7 +15,7 @@ import {
   type DepositMethod,
 } from '@/features/wallet/core/depositRules';
 import { DepositDropdown } from '@/features/wallet/ui/DepositDropdown';
-import { useBlockBack } from '@/features/wallet/ui/useBlockBack';
+import { useBlockBack } from '@/foundation/navigation/useBlockBack';
 import {
   useDepositWithPhantom,
   useFundWallet,

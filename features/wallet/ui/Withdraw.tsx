@@ -23,7 +23,7 @@ import {
   normalizeAmountInput,
   rulesFor,
 } from '@/features/wallet/core/withdrawRules';
-import { useBlockBack } from '@/features/wallet/ui/useBlockBack';
+import { useBlockBack } from '@/foundation/navigation/useBlockBack';
 import { useWithdraw } from '@/features/wallet/ui/useWithdraw';
 import { ChevronDown } from '@/features/wallet/ui/walletIcons';
 

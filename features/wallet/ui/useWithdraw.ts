@@ -1,12 +1,13 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
 import { connection } from '@/foundation/chain/connection';
+import { getSendTransactionErrorMessage } from '@/foundation/chain/sendTransactionErrorMessage';
 import { logError } from '@/foundation/logging/logError';
 import { DEPOSIT_ROUTE } from '@/foundation/utils/balanceGate';
 import { useFirstEmbeddedSolanaWallet } from '@/foundation/wallet/embeddedSolanaWallet';
+import { cachedSolPrice } from '@/foundation/wallet/solanaBalance';
 import { dismiss, toast } from '@/src/components/ui/toast';
-import { getSendTransactionErrorMessage } from '@/features/coins/core/sendTransactionError';
 import { withdrawFailure } from '@/features/wallet/core/withdrawRules';
 import { withdraw, type WithdrawRequest } from '@/features/wallet/data/withdrawTransfer';
 
@@ -15,12 +16,14 @@ export const WITHDRAW_ERROR_TOAST_ID = 'withdraw-error-toast';
 /** Sends a withdraw from the embedded wallet; tells the user how it ended. */
 export function useWithdraw() {
   const wallet = useFirstEmbeddedSolanaWallet();
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (request: WithdrawRequest) => withdraw(connection, wallet, request),
     onSuccess: () => toast.withdraw.success(),
     onError: (error) => {
       const failure = withdrawFailure(error, (sendError) =>
-        getSendTransactionErrorMessage(sendError),
+        // The price at the time of the failure, as the balance shown beside it uses.
+        getSendTransactionErrorMessage(sendError, cachedSolPrice(queryClient)),
       );
       toast.withdraw.error({
         message: failure.title,

@@ -244,6 +244,17 @@ export const TOAST_ENTRIES = {
       error: { variant: 'error', title: 'Sell failed. Please try later again.', callerSets: TEXTS },
     },
   },
+  amount: {
+    // A dollar amount above what may be spent (or sold) was cut to the limit; one id, so
+    // typing on replaces the notice, and a valid amount closes it.
+    readjusted: {
+      variant: 'info',
+      title: 'Not enough balance. Amount re-adjusted',
+      id: 'amount-re-adjusted',
+      duration: 5000,
+      callerSets: [],
+    },
+  },
   sendTransaction: {
     failure: {
       variant: 'error',

@@ -116,3 +116,25 @@ describe('InScreenDollarKeyboard', () => {
     expect(screen.queryByRole('button', { name: /\$/ })).toBeNull();
   });
 });
+
+describe('the text it hands on', () => {
+  it('is the exact decimal text the keys made, so base units never pass through a number', () => {
+    const texts: string[] = [];
+    function TextCaller() {
+      const [amount, setAmount] = useState(0);
+      return (
+        <InScreenDollarKeyboard
+          value={amount}
+          onChangeText={(next, text) => {
+            texts.push(text);
+            setAmount(next);
+          }}
+        />
+      );
+    }
+    render(<TextCaller />);
+    press('1', '2', '.', '5', '0');
+    fireEvent(screen.getByLabelText('Delete'), 'longPress');
+    expect(texts).toEqual(['1', '12', '12.', '12.5', '12.50', '0']);
+  });
+});

@@ -17,7 +17,11 @@ import { SuggestionButton, type Suggestion } from './SuggestionButton';
 export type InScreenDollarKeyboardProps = {
   /** The caller's amount; the keypad only keeps the text being typed. */
   value: number;
-  onChangeText: (amount: number) => void;
+  /**
+   * The typed amount as a number (for display and comparisons) and as the exact decimal
+   * text the keys made ("12.50"), which an amount in base units is parsed from.
+   */
+  onChangeText: (amount: number, text: string) => void;
   quickSuggestions?: readonly Suggestion[];
   /** Ignores key presses (also the long press that clears) and the suggestions. */
   disabled?: boolean;
@@ -44,12 +48,12 @@ export function InScreenDollarKeyboard({
     const outcome = pressKey(text, key);
     if (!outcome.accepted) return;
     setTyped(outcome.text);
-    onChangeText(outcome.amount);
+    onChangeText(outcome.amount, outcome.text);
   });
 
   const onClear = useLatestCallback(() => {
     if (disabled) return;
-    onChangeText(0);
+    onChangeText(0, '0');
     setTyped('0');
     lightImpact();
   });

@@ -1,10 +1,8 @@
 import { z } from 'zod';
 
-import { queryClient } from '@/foundation/cache/queryClient';
 import { SOLANA_DECIMALS } from '@/foundation/chain/constants';
 import { formatUnits } from '@/foundation/units/units';
 import { formatNumberForPrice } from '@/foundation/utils/format';
-import { USDC_VALUE_PER_SOL_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
 
 const INSUFFICIENT_LAMPORTS = /insufficient lamports (\d+), need (\d+)/;
 
@@ -29,25 +27,22 @@ function readLogs(error: unknown): string[] {
   }
 }
 
-function cachedSolPrice(): number | undefined {
-  const price = queryClient.getQueryData<unknown>(USDC_VALUE_PER_SOL_QUERY_KEY);
-  return typeof price === 'number' && Number.isFinite(price) ? price : undefined;
-}
-
 /**
  * A readable text for a failed send from its program logs: the SOL shortfall when the
- * logs report one, else the logs themselves, else "". Never fails.
+ * logs report one (in dollars too at `solPrice`), else the logs themselves, else "".
+ * Never fails. The caller brings the price, so this reads no cache.
  */
 export function getSendTransactionErrorMessage(
   error: unknown,
-  solPrice: number | undefined = cachedSolPrice(),
+  solPrice: number | undefined,
 ): string {
   const logs = readLogs(error).join('\n');
   const match = INSUFFICIENT_LAMPORTS.exec(logs);
   if (!match) return logs;
   const shortfall = BigInt(match[2] ?? '0') - BigInt(match[1] ?? '0');
   const sol = formatUnits(shortfall, SOLANA_DECIMALS);
-  if (solPrice === undefined) return `You need additional ${sol} SOL to complete this transaction`;
+  if (solPrice === undefined || !Number.isFinite(solPrice))
+    return `You need additional ${sol} SOL to complete this transaction`;
   const usd = formatNumberForPrice(Number(sol) * solPrice);
   return `You need additional ${sol} SOL (~$${usd}) to complete this transaction`;
 }

@@ -1,8 +1,8 @@
 import { SendTransactionError } from '@solana/web3.js';
 
-import { getSendTransactionErrorMessage } from '@/features/coins/core/sendTransactionError';
+import { getSendTransactionErrorMessage } from '@/foundation/chain/sendTransactionErrorMessage';
 import { queryClient } from '@/foundation/cache/queryClient';
-import { USDC_VALUE_PER_SOL_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
+import { cachedSolPrice, USDC_VALUE_PER_SOL_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
 
 const SHORT_LOGS = [
   'Program 11111111111111111111111111111111 invoke [1]',
@@ -54,14 +54,14 @@ describe('getSendTransactionErrorMessage', () => {
     expect(getSendTransactionErrorMessage(error, price)).toBe(expected);
   });
 
-  it('reads the cached SOL price when none is given', () => {
+  it('gives the dollars at the cached SOL price, as the withdraw sheet passes it', () => {
     queryClient.setQueryData(USDC_VALUE_PER_SOL_QUERY_KEY, 150);
-    expect(getSendTransactionErrorMessage(sendFailure(SHORT_LOGS))).toBe(
-      'You need additional 0.004 SOL (~$0.60) to complete this transaction',
-    );
+    expect(
+      getSendTransactionErrorMessage(sendFailure(SHORT_LOGS), cachedSolPrice(queryClient)),
+    ).toBe('You need additional 0.004 SOL (~$0.60) to complete this transaction');
     queryClient.removeQueries({ queryKey: USDC_VALUE_PER_SOL_QUERY_KEY });
-    expect(getSendTransactionErrorMessage(sendFailure(SHORT_LOGS))).toBe(
-      'You need additional 0.004 SOL to complete this transaction',
-    );
+    expect(
+      getSendTransactionErrorMessage(sendFailure(SHORT_LOGS), cachedSolPrice(queryClient)),
+    ).toBe('You need additional 0.004 SOL to complete this transaction');
   });
 });
