@@ -8,9 +8,10 @@ import {
   WALLET_CREATION_FAILED_TITLE,
 } from '@/features/auth/core/signUp';
 import { api } from '@/foundation/api/api';
-import { useEmbeddedSolanaWallets, useSignInSession } from '@/foundation/auth/signInProvider';
+import { useSignInSession } from '@/foundation/auth/signInProvider';
 import { useMe } from '@/foundation/auth/useMe';
 import { logError } from '@/foundation/logging/logError';
+import { useEmbeddedSolanaWalletSetup } from '@/foundation/wallet/embeddedSolanaWallet';
 import { toast } from '@/src/components/ui/toast';
 
 /**
@@ -20,7 +21,7 @@ import { toast } from '@/src/components/ui/toast';
  */
 export function useSignUp(): (username: string) => Promise<void> {
   const { user } = useSignInSession();
-  const wallet = useEmbeddedSolanaWallets();
+  const wallet = useEmbeddedSolanaWalletSetup();
   const { mutateAsync: signup } = api.user.signup.useMutation();
   const { refetch: refetchMe } = useMe();
 
