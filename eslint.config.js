@@ -102,6 +102,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens read and change the backend's data through their feature's data/ hooks, so
+    // each query's stale time and retry rule is set in one place. `api.useUtils()` (the
+    // cache's edits) stays allowed.
+    files: ['features/*/ui/**/*.ts', 'features/*/ui/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression > MemberExpression.callee[property.name=/^use[A-Z]/] MemberExpression[object.name='api']",
+          message: "Use the feature's data/ hook instead of the tRPC client's query or mutation.",
+        },
+      ],
+    },
+  },
+  {
     // Playwright's fixtures hand over with a function named `use`, which is no React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -7,7 +7,7 @@ import {
   needsEmbeddedSolanaWallet,
   WALLET_CREATION_FAILED_TITLE,
 } from '@/features/auth/core/signUp';
-import { api } from '@/foundation/api/api';
+import { useSignupMutation } from '@/features/auth/data/accountMutations';
 import { useSignInSession } from '@/foundation/auth/signInProvider';
 import { useMe } from '@/foundation/auth/useMe';
 import { logError } from '@/foundation/logging/logError';
@@ -22,7 +22,7 @@ import { toast } from '@/src/components/ui/toast';
 export function useSignUp(): (username: string) => Promise<void> {
   const { user } = useSignInSession();
   const wallet = useEmbeddedSolanaWalletSetup();
-  const { mutateAsync: signup } = api.user.signup.useMutation();
+  const { mutateAsync: signup } = useSignupMutation();
   const { refetch: refetchMe } = useMe();
 
   return useCallback(

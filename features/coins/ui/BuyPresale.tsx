@@ -6,8 +6,8 @@ import { applyAmount, toFloorDecimals } from '@/features/coins/core/buyAmount';
 import { usePurchaseData } from '@/features/coins/data/presales';
 import { getMaxBuyingAmount } from '@/features/coins/data/spendingLimit';
 import { useBuyPresale } from '@/features/coins/ui/useBuyPresale';
+import { useUserByUsername } from '@/features/profile/data/userProfile';
 import { openShareSheet } from '@/features/share/ui/openShareSheet';
-import { api } from '@/foundation/api/api';
 import {
   Avatar,
   dismiss,
@@ -42,7 +42,7 @@ export function BuyPresale() {
   const [amount, setAmount] = useState(0);
   const slider = useRef<SlideButtonHandle>(null);
   const purchaseData = usePurchaseData(tokenMint);
-  const profile = api.user.byUsername.useQuery({ username }, { enabled: username !== '' });
+  const profile = useUserByUsername({ username });
   const buy = useBuyPresale(username, ticker);
 
   const enter = (requested: number) => {

@@ -10,7 +10,7 @@ import { api } from '@/foundation/api/api';
 import type { Holding, RedeemData, RefundData } from '@/foundation/api/presale';
 import { useSendProgramCall } from '@/foundation/chain/useSendProgramCall';
 import { logError } from '@/foundation/logging/logError';
-import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
+import { invalidateWalletBalances } from '@/foundation/wallet/invalidateWalletBalances';
 import { toast } from '@/src/components/ui';
 
 // The holdings list recycles its row views: one row component (and so one mutation
@@ -90,7 +90,7 @@ export function useRefundPresale(holding: Holding): HoldingAction<RefundData> {
       }),
     onSuccess: (_signature, { presaleId: refunded }) => {
       toast.refundPresale.success({ message: 'Presale refunded successfully' });
-      void queryClient.invalidateQueries({ queryKey: SOLANA_BALANCE_QUERY_KEY });
+      void invalidateWalletBalances(queryClient, { sol: true });
       removeHoldingFromCache(utils, refunded);
       scheduleListsRefresh(utils);
     },

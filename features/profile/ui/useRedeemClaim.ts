@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { USER_SPL_TOKENS_QUERY_KEY } from '@/features/coins/data/useUserSPLTokens';
 import { buildRedeemBatchInstructions } from '@/features/profile/data/redeemInstructions';
 import { api } from '@/foundation/api/api';
 import type { RedeemableClaim } from '@/foundation/api/contract';
 import { useSendProgramCall } from '@/foundation/chain/useSendProgramCall';
+import { invalidateWalletBalances } from '@/foundation/wallet/invalidateWalletBalances';
 import { logError } from '@/foundation/logging/logError';
 import { toast } from '@/src/components/ui';
 
@@ -28,7 +28,7 @@ export function useRedeemClaim() {
       }),
     onSuccess: () => {
       utils.allocation.redeemableClaims.setData(undefined, []);
-      void queryClient.invalidateQueries({ queryKey: USER_SPL_TOKENS_QUERY_KEY });
+      void invalidateWalletBalances(queryClient, { tokenList: true });
       toast.allocationRedeem.success({ message: 'Airdrop redeemed successfully' });
     },
     onError: (error) => {

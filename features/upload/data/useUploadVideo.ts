@@ -3,6 +3,7 @@ import { getQueryKey } from '@trpc/react-query';
 
 import { api } from '@/foundation/api/api';
 import type { PostCreationResult } from '@/foundation/api/contract';
+import { firstPageOnly } from '@/foundation/cache/firstPageOnly';
 import { logError } from '@/foundation/logging/logError';
 import { mixpanel } from '@/foundation/logging/mixpanel';
 import {
@@ -14,10 +15,8 @@ import { toast } from '@/src/components/ui/toast';
 
 export const USER_VIDEO_PAGE_SIZE = 15;
 
-function firstPageOnly(data: InfiniteData<unknown> | undefined) {
-  if (!data?.pages) return data;
-  return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
-}
+// The filters match whatever list entries of the procedure are cached.
+const firstPageOfAny = (data: InfiniteData<unknown> | undefined) => firstPageOnly(data);
 
 export type UploadVideoRequest = {
   result: PostCreationResult;
@@ -55,13 +54,13 @@ export function useUploadVideo() {
       mixpanel.track('VIDEO_UPLOADED', { postId: result.postId });
       requestAnimationFrame(() => {
         toast.video.upload.success();
-        queryClient.setQueriesData({ queryKey: getQueryKey(api.post.feed) }, firstPageOnly);
+        queryClient.setQueriesData({ queryKey: getQueryKey(api.post.feed) }, firstPageOfAny);
         void utils.post.feed.invalidate();
         if (username) {
           const input = { username, limit: USER_VIDEO_PAGE_SIZE };
           queryClient.setQueriesData(
             { queryKey: getQueryKey(api.post.byUsername, input, 'infinite') },
-            firstPageOnly,
+            firstPageOfAny,
           );
           void utils.post.byUsername.invalidate(input);
         }
