@@ -46,6 +46,7 @@ const FEATURE_IMPORTS = {
     'auth/data/useIsFruitCompany',
     'auth/data/useIsXLinked',
     'auth/ui/useLinkX',
+    'profile/data/userProfile',
     'share/ui/openShareSheet',
   ],
   discover: [

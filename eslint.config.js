@@ -24,14 +24,26 @@ const WRAPPED = {
   },
 };
 
+// The user's embedded wallets are read in one module; everything else asks it.
+const EMBEDDED_WALLETS = {
+  name: '@/foundation/auth/signInProvider',
+  importNames: ['useEmbeddedSolanaWallets'],
+  message: 'Read the wallet through @/foundation/wallet/embeddedSolanaWallet.',
+};
+const EMBEDDED_WALLETS_READER = 'foundation/wallet/embeddedSolanaWallet.ts';
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
-/** The import restrictions of a file group: the alias rule and every wrapper but `except`. */
+/**
+ * The import restrictions of a file group: the alias rule, every wrapper but `except` and,
+ * unless `except` names it, the embedded wallets' one reader.
+ */
 function restrictedImports(...except) {
   const patterns = Object.entries(WRAPPED)
     .filter(([name]) => !except.includes(name))
     .map(([, { group, message }]) => ({ group, message }));
-  return { 'no-restricted-imports': ['error', { patterns: [ALIAS, ...patterns] }] };
+  const paths = except.includes('embeddedWallets') ? [] : [EMBEDDED_WALLETS];
+  return { 'no-restricted-imports': ['error', { paths, patterns: [ALIAS, ...patterns] }] };
 }
 
 module.exports = defineConfig([
@@ -40,12 +52,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   { rules: restrictedImports() },
-  // Tests watch the toast host and the vibration motor, but never reach the SDK itself.
-  { files: TEST_FILES, rules: restrictedImports('haptics', 'toasts') },
+  // Tests watch the toast host and the vibration motor, and may read the sign-in double's
+  // wallets, but never reach the SDK itself.
+  { files: TEST_FILES, rules: restrictedImports('haptics', 'toasts', 'embeddedWallets') },
   ...Object.entries(WRAPPED).map(([name, { files }]) => ({
     files,
     rules: restrictedImports(name),
   })),
+  { files: [EMBEDDED_WALLETS_READER], rules: restrictedImports('embeddedWallets') },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
@@ -85,6 +99,23 @@ module.exports = defineConfig([
         module: 'writable',
         process: 'readonly',
       },
+    },
+  },
+  {
+    // Screens read and change the backend's data through their feature's data/ hooks, so
+    // each query's stale time and retry rule is set in one place. `api.useUtils()` (the
+    // cache's edits) stays allowed.
+    files: ['features/*/ui/**/*.ts', 'features/*/ui/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression > MemberExpression.callee[property.name=/^use[A-Z]/] MemberExpression[object.name='api']",
+          message: "Use the feature's data/ hook instead of the tRPC client's query or mutation.",
+        },
+      ],
     },
   },
   {

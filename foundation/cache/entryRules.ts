@@ -1,6 +1,7 @@
 // Rules for the persisted query entries, kept free of the store so tests call them directly.
 
 import { decodePersistedEntry, encodePersistedEntry } from '@/foundation/cache/entryCodec';
+import { firstPageOnly } from '@/foundation/cache/firstPageOnly';
 
 /** Entries older than this are deleted at start (restoring already stops at 12 hours). */
 export const PURGE_AGE_MS = 86_400_000;
@@ -50,11 +51,7 @@ export function judgePersistedEntry(
     data.pages.length > 1 &&
     data.pageParams.length > 1
   ) {
-    const firstPage = {
-      ...data,
-      pages: data.pages.slice(0, 1),
-      pageParams: data.pageParams.slice(0, 1),
-    };
+    const firstPage = firstPageOnly({ ...data, pages: data.pages, pageParams: data.pageParams });
     return {
       action: 'rewrite',
       text: encodePersistedEntry({ ...entry, state: { ...state, data: firstPage } }),

@@ -1,4 +1,4 @@
-import type { EmbeddedSolanaWallet } from '@/foundation/auth/signIn';
+import type { EmbeddedSolanaWallet, EmbeddedSolanaWallets } from '@/foundation/auth/signIn';
 import { useEmbeddedSolanaWallets } from '@/foundation/auth/signInProvider';
 
 // The one place that reads the user's embedded Solana wallets. Balance, token list and
@@ -13,4 +13,10 @@ export function useFirstEmbeddedSolanaWallet(): EmbeddedSolanaWallet | undefined
 
 export function useEmbeddedSolanaWalletAddress(): string | undefined {
   return useEmbeddedSolanaWallets().wallets[0]?.address;
+}
+
+/** Whether the user has an embedded wallet yet, and how sign-up makes one. */
+export function useEmbeddedSolanaWalletSetup(): Pick<EmbeddedSolanaWallets, 'status' | 'create'> {
+  const { status, create } = useEmbeddedSolanaWallets();
+  return { status, create };
 }

@@ -1,3 +1,7 @@
+import {
+  useSaveTwitterDetailsMutation,
+  useUpdateProfileWithTwitterDetailsMutation,
+} from '@/features/auth/data/accountMutations';
 import { api } from '@/foundation/api/api';
 import { logError } from '@/foundation/logging/logError';
 import { startToastProgress, toast } from '@/src/components/ui/toast';
@@ -26,7 +30,7 @@ export function withProfileFromX<
 /** Fills the profile from X on the backend and edits the cached user in place. */
 export function useUpdateProfileWithTwitterDetails() {
   const utils = api.useUtils();
-  return api.user.updateProfileWithTwitterDetails.useMutation({
+  return useUpdateProfileWithTwitterDetailsMutation({
     onMutate: () => {
       toast.link.twitter.success.dismiss();
       return { progress: startToastProgress(toast.profile.update.twitter.loading) };
@@ -56,7 +60,7 @@ export function useSaveTwitterDetails(callback?: () => unknown) {
   const utils = api.useUtils();
   const updateProfile = useUpdateProfileWithTwitterDetails();
 
-  return api.user.saveTwitterDetails.useMutation({
+  return useSaveTwitterDetailsMutation({
     retry: SAVE_RETRIES,
     onSuccess: async ({ hasUpdatedProfile }) => {
       if (hasUpdatedProfile) {

@@ -7,10 +7,11 @@ import {
   needsEmbeddedSolanaWallet,
   WALLET_CREATION_FAILED_TITLE,
 } from '@/features/auth/core/signUp';
-import { api } from '@/foundation/api/api';
-import { useEmbeddedSolanaWallets, useSignInSession } from '@/foundation/auth/signInProvider';
+import { useSignupMutation } from '@/features/auth/data/accountMutations';
+import { useSignInSession } from '@/foundation/auth/signInProvider';
 import { useMe } from '@/foundation/auth/useMe';
 import { logError } from '@/foundation/logging/logError';
+import { useEmbeddedSolanaWalletSetup } from '@/foundation/wallet/embeddedSolanaWallet';
 import { toast } from '@/src/components/ui/toast';
 
 /**
@@ -20,8 +21,8 @@ import { toast } from '@/src/components/ui/toast';
  */
 export function useSignUp(): (username: string) => Promise<void> {
   const { user } = useSignInSession();
-  const wallet = useEmbeddedSolanaWallets();
-  const { mutateAsync: signup } = api.user.signup.useMutation();
+  const wallet = useEmbeddedSolanaWalletSetup();
+  const { mutateAsync: signup } = useSignupMutation();
   const { refetch: refetchMe } = useMe();
 
   return useCallback(

@@ -3,6 +3,7 @@ import { useIsFocused } from 'expo-router';
 
 import { api } from '@/foundation/api/api';
 import type { HoldingsPage, PurchaseData } from '@/foundation/api/presale';
+import { firstPageOnly } from '@/foundation/cache/firstPageOnly';
 
 // The presale lists in the cache: the explore page, the holdings pages and one sale's
 // purchase data. Every edit after an on-chain action goes through these helpers, so the
@@ -70,11 +71,7 @@ export function removeHoldingFromCache(utils: Utils, presaleId: string) {
 export function scheduleListsRefresh(utils: Utils, options: { cutHoldings?: boolean } = {}) {
   setTimeout(() => {
     if (options.cutHoldings) {
-      utils.user.presalesPurchased.setInfiniteData(holdingsTabQueryParams, (data) =>
-        data && data.pages.length > 0
-          ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
-          : data,
-      );
+      utils.user.presalesPurchased.setInfiniteData(holdingsTabQueryParams, firstPageOnly);
     }
     void utils.user.presalesPurchased.invalidate(holdingsTabQueryParams);
     void utils.presale.listMainPage.invalidate();

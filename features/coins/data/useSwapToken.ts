@@ -12,7 +12,7 @@ import { env } from '@/foundation/config/env';
 import { logError } from '@/foundation/logging/logError';
 import { getAnchorWallet, type AnchorWallet } from '@/foundation/wallet/anchorWallet';
 import { useFirstEmbeddedSolanaWallet } from '@/foundation/wallet/embeddedSolanaWallet';
-import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
+import { invalidateWalletBalances as invalidateOnChainBalances } from '@/foundation/wallet/invalidateWalletBalances';
 import {
   SLIPPAGE_BPS,
   coinSymbol,
@@ -32,8 +32,6 @@ import {
 import { useExecuteTransaction } from '@/features/coins/data/useExecuteTransaction';
 import type { PoolHandle } from '@/features/coins/data/usePool';
 import { quoteSwap } from '@/features/coins/data/useSwapQuote';
-import { getTokenBalanceQueryKey } from '@/features/coins/data/useTokenBalance';
-import { USER_SPL_TOKENS_QUERY_KEY } from '@/features/coins/data/useUserSPLTokens';
 
 export type SwapRequest = {
   action: SwapAction;
@@ -172,9 +170,7 @@ export async function settleSwap(
   if (request.action === 'buy') settleBuyWithSignature(result.tx);
 
   const coin = result.swapInToken !== SOL_ADDRESS ? result.swapInToken : result.swapOutToken;
-  void queryClient.invalidateQueries({ queryKey: SOLANA_BALANCE_QUERY_KEY });
-  void queryClient.invalidateQueries({ queryKey: USER_SPL_TOKENS_QUERY_KEY });
-  void queryClient.invalidateQueries({ queryKey: getTokenBalanceQueryKey(coin) });
+  void invalidateOnChainBalances(queryClient, { sol: true, tokenList: true, tokenMint: coin });
   void invalidateWalletBalances();
 
   // The swap has landed: a failed read only costs the details of the text.

@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { connection as sharedConnection } from '@/foundation/chain/connection';
 import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
+import { TOKEN_BALANCE_QUERY_KEY } from '@/foundation/wallet/invalidateWalletBalances';
 
 export type TokenBalance = {
   /** Raw balance in base units; 0 when the account does not exist. */
@@ -27,8 +28,8 @@ export function getTokenBalanceQueryKey(
 ): readonly ['token-balance', string, string];
 export function getTokenBalanceQueryKey(mint: string, owner?: string) {
   return owner === undefined
-    ? (['token-balance', mint] as const)
-    : (['token-balance', mint, owner] as const);
+    ? ([...TOKEN_BALANCE_QUERY_KEY, mint] as const)
+    : ([...TOKEN_BALANCE_QUERY_KEY, mint, owner] as const);
 }
 
 export const tokenAccountInfoSchema = z.object({

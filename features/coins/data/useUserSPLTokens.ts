@@ -7,9 +7,7 @@ import { z } from 'zod';
 import { connection as sharedConnection } from '@/foundation/chain/connection';
 import { LAMPORTS_PER_SOL, SOLANA_DECIMALS } from '@/foundation/chain/constants';
 import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
-
-/** The root of every wallet's token list: invalidating it marks them all stale. */
-export const USER_SPL_TOKENS_QUERY_KEY = ['user-spl-tokens'] as const;
+import { USER_SPL_TOKENS_QUERY_KEY } from '@/foundation/wallet/invalidateWalletBalances';
 
 // The list names its wallet, so an account never sees the tokens of the one before it.
 export const userSplTokensQueryKey = (owner: string | undefined) =>

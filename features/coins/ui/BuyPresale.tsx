@@ -8,8 +8,8 @@ import { usePurchaseData } from '@/features/coins/data/presales';
 import { getMaxBuyingAmount } from '@/features/coins/data/spendingLimit';
 import { useBuyPresale } from '@/features/coins/ui/useBuyPresale';
 import { useDollarAmountEntry } from '@/features/coins/ui/useDollarAmountEntry';
+import { useUserByUsername } from '@/features/profile/data/userProfile';
 import { openShareSheet } from '@/features/share/ui/openShareSheet';
-import { api } from '@/foundation/api/api';
 import { useBlockBack } from '@/foundation/navigation/useBlockBack';
 import {
   Avatar,
@@ -42,7 +42,7 @@ export function BuyPresale() {
   const back = useBlockBack();
   const slider = useRef<SlideButtonHandle>(null);
   const purchaseData = usePurchaseData(tokenMint);
-  const profile = api.user.byUsername.useQuery({ username }, { enabled: username !== '' });
+  const profile = useUserByUsername({ username });
   const buy = useBuyPresale(username, ticker);
 
   const enter = (requested: number, text?: string) => void entry.enter(requested, text);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TERMS_OF_SERVICE_URL } from '@/foundation/config/legalLinks';
 import { afterDisclaimerRoute } from '@/features/coins/core/tradeSheetRoutes';
+import { useUpdateUserState } from '@/features/coins/data/tradeDisclaimer';
 import { api } from '@/foundation/api/api';
 import { TRADE_RISK_DISCLAIMER_STATE } from '@/foundation/api/currentUser';
 import { browserParams } from '@/foundation/utils/misc';
@@ -22,7 +23,7 @@ export function TradeRiskDisclaimer() {
   const params = useLocalSearchParams();
   const { bottom } = useSafeAreaInsets();
   const utils = api.useUtils();
-  const updateState = api.user.updateState.useMutation({ retry: false });
+  const updateState = useUpdateUserState();
 
   const accept = async () => {
     lightImpact();

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { MAX_POLL_ANSWERS, pollPresaleCreation } from '@/features/coins/core/createPresalePolling';
+import { useSelfServiceCreatePresale } from '@/features/coins/data/presaleMutations';
 import { openShareSheet } from '@/features/share/ui/openShareSheet';
 import { api } from '@/foundation/api/api';
 import { isApiClientError } from '@/foundation/api/isApiClientError';
@@ -24,7 +25,7 @@ const goBack = () => {
 /** Starts the user's presale, polls it to an outcome and tells the user. */
 export function useCreatePresale(): () => Promise<void> {
   const utils = api.useUtils();
-  const create = api.presale.selfServiceCreate.useMutation({ retry: false });
+  const create = useSelfServiceCreatePresale();
 
   return useCallback(async () => {
     toast.presale.create.loading();

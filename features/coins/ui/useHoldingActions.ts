@@ -1,4 +1,3 @@
-import { PublicKey, type TransactionInstruction } from '@solana/web3.js';
 import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
@@ -9,16 +8,9 @@ import {
 import { removeHoldingFromCache, scheduleListsRefresh } from '@/features/coins/data/presales';
 import { api } from '@/foundation/api/api';
 import type { Holding, RedeemData, RefundData } from '@/foundation/api/presale';
-import { useEmbeddedSolanaWallets } from '@/foundation/auth/signInProvider';
-import {
-  createAnchorProvider,
-  getProgram,
-  type OrvaneProgramClient,
-} from '@/foundation/chain/program';
-import { useSendTransaction } from '@/foundation/chain/useSendTransaction';
+import { useSendProgramCall } from '@/foundation/chain/useSendProgramCall';
 import { logError } from '@/foundation/logging/logError';
-import { getAnchorWallet } from '@/foundation/wallet/anchorWallet';
-import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
+import { invalidateWalletBalances } from '@/foundation/wallet/invalidateWalletBalances';
 import { toast } from '@/src/components/ui';
 
 // The holdings list recycles its row views: one row component (and so one mutation
@@ -42,24 +34,6 @@ function useActionRunning(kind: HoldingActionKind, presaleId: string): boolean {
   return running > 0;
 }
 
-/** Builds one token-sale call for the first embedded wallet and sends it through the pipeline. */
-function useSendProgramCall() {
-  const { wallets } = useEmbeddedSolanaWallets();
-  const wallet = wallets[0];
-  const { mutateAsync: send } = useSendTransaction();
-  return async (build: (program: OrvaneProgramClient) => Promise<TransactionInstruction>) => {
-    if (!wallet) throw new Error('No wallet found');
-    const publicKey = new PublicKey(wallet.address);
-    const signer = getAnchorWallet(wallet, publicKey);
-    const instruction = await build(getProgram(createAnchorProvider(signer)));
-    return send({
-      instructions: [instruction],
-      signerPublicKey: publicKey,
-      signTransaction: signer.signTransaction,
-    });
-  };
-}
-
 export type HoldingAction<T> = {
   /** Starts the action for this row's sale. */
   mutate: (data: T | null | undefined) => void;
@@ -77,7 +51,7 @@ export function useRedeemPresale(holding: Holding): HoldingAction<RedeemData> {
     mutationFn: async ({ data }: HoldingActionInput<RedeemData>) =>
       sendCall(async (program) => {
         if (!data) throw new Error('No redeem data found');
-        return buildRedeemPresaleInstruction(program, data);
+        return buildRedeemPresaleInstruction(program(), data);
       }),
     onSuccess: (_signature, { presaleId: redeemed }) => {
       removeHoldingFromCache(utils, redeemed);
@@ -112,11 +86,11 @@ export function useRefundPresale(holding: Holding): HoldingAction<RefundData> {
     mutationFn: async ({ data }: HoldingActionInput<RefundData>) =>
       sendCall(async (program) => {
         if (!data) throw new Error('No refund data found');
-        return buildRedeemRefundInstruction(program, data);
+        return buildRedeemRefundInstruction(program(), data);
       }),
     onSuccess: (_signature, { presaleId: refunded }) => {
       toast.refundPresale.success({ message: 'Presale refunded successfully' });
-      void queryClient.invalidateQueries({ queryKey: SOLANA_BALANCE_QUERY_KEY });
+      void invalidateWalletBalances(queryClient, { sol: true });
       removeHoldingFromCache(utils, refunded);
       scheduleListsRefresh(utils);
     },

@@ -20,14 +20,6 @@ export function shouldFetchNextPage(state: {
   return !state.isFetchingNextPage && !state.isPending && state.hasNextPage;
 }
 
-/** The cached pages cut down to the first one, so a refetch asks for that page alone. */
-export function firstPageOnly<TPage, TParam>(
-  data: { pages: TPage[]; pageParams: TParam[] } | undefined,
-): { pages: TPage[]; pageParams: TParam[] } | undefined {
-  if (!data || data.pages.length === 0) return data;
-  return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
-}
-
 /** Page size: the safe-area frame less the tab bar, rounded up to whole points. */
 export function feedPageSize(
   frame: { width: number; height: number },

@@ -3,7 +3,6 @@ import {
   FEED_POLL_INTERVAL_MS,
   feedPageSize,
   feedRefetchInterval,
-  firstPageOnly,
   shouldFetchNextPage,
 } from '@/features/feed/core/feedPaging';
 import {
@@ -123,14 +122,6 @@ describe('feed paging', () => {
     [{ isFetchingNextPage: false, isPending: false, hasNextPage: false }, false],
   ])('asks for a next page with %p: %p', (state, expected) => {
     expect(shouldFetchNextPage(state)).toBe(expected);
-  });
-
-  it('cuts the cached pages to the first one and leaves nothing alone', () => {
-    expect(firstPageOnly({ pages: [1, 2, 3], pageParams: [null, 'a', 'b'] })).toEqual({
-      pages: [1],
-      pageParams: [null],
-    });
-    expect(firstPageOnly(undefined)).toBeUndefined();
   });
 
   it('sizes a page to the frame above the tab bar, rounded up', () => {

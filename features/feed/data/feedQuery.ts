@@ -1,12 +1,9 @@
 import { useCallback } from 'react';
 
-import {
-  firstPageOnly,
-  feedRefetchInterval,
-  shouldFetchNextPage,
-} from '@/features/feed/core/feedPaging';
+import { feedRefetchInterval, shouldFetchNextPage } from '@/features/feed/core/feedPaging';
 import { api } from '@/foundation/api/api';
 import type { PostPage } from '@/foundation/api/contract';
+import { firstPageOnly } from '@/foundation/cache/firstPageOnly';
 import { useFlatAndUniqueInfiniteQueryData } from '@/foundation/utils/listHooks';
 
 /** The feed's constant input; other screens address the feed's cache entry through it. */

@@ -1,21 +1,12 @@
 import { useQueryNormalizer } from '@normy/react-query';
-import { PublicKey, type TransactionSignature } from '@solana/web3.js';
 import { useMutation } from '@tanstack/react-query';
 
 import { isUserCancelled } from '@/foundation/chain/userCancelled';
 import { claimErrorText } from '@/features/feed/core/claimRules';
 import { useStoppedWatching } from '@/features/feed/data/allocation';
 import { buildClaimAllocationInstruction } from '@/features/feed/data/claimInstruction';
-import type { ClaimData } from '@/foundation/api/contract';
-import { createAnchorProvider, getProgram } from '@/foundation/chain/program';
-import type { SendRequest } from '@/foundation/chain/sendTransaction';
-import { useSendTransaction } from '@/foundation/chain/useSendTransaction';
+import { useSendProgramCall } from '@/foundation/chain/useSendProgramCall';
 import { logError } from '@/foundation/logging/logError';
-import { getAnchorWallet } from '@/foundation/wallet/anchorWallet';
-import {
-  useFirstEmbeddedSolanaWallet,
-  type EmbeddedSolanaWallet,
-} from '@/foundation/wallet/embeddedSolanaWallet';
 import { toast } from '@/src/components/ui/toast';
 
 export type ClaimCallbacks = {
@@ -24,29 +15,6 @@ export type ClaimCallbacks = {
   onSuccess?: () => void;
   onError?: () => void;
 };
-
-export type ClaimSteps = {
-  wallet: Pick<EmbeddedSolanaWallet, 'address' | 'signTransaction'> | undefined;
-  stopWatching: (input: { postId: string }) => Promise<ClaimData | null | undefined>;
-  send: (request: SendRequest) => Promise<TransactionSignature>;
-};
-
-/** The claim's own steps: the backend's proof, the instruction, the send. */
-export async function runClaim(postId: string, steps: ClaimSteps): Promise<TransactionSignature> {
-  const { wallet } = steps;
-  if (!wallet) throw new Error('No wallet found');
-  const claimData = await steps.stopWatching({ postId });
-  if (!claimData) throw new Error('No claim airdrop data found');
-  const publicKey = new PublicKey(wallet.address);
-  const signer = getAnchorWallet(wallet, publicKey);
-  const program = getProgram(createAnchorProvider(signer));
-  const instruction = await buildClaimAllocationInstruction(program, claimData);
-  return steps.send({
-    instructions: [instruction],
-    signerPublicKey: publicKey,
-    signTransaction: (transaction) => signer.signTransaction(transaction),
-  });
-}
 
 /** A claim's failure: the viewer's own cancellation is silent, anything else is told. */
 export function reportClaimFailure(error: unknown): void {
@@ -72,13 +40,18 @@ export function useClaimWatchToEarnReward({
   onSuccess,
   onError,
 }: ClaimCallbacks) {
-  const wallet = useFirstEmbeddedSolanaWallet();
   const { mutateAsync: stopWatching } = useStoppedWatching();
-  const { mutateAsync: send } = useSendTransaction({ networkMode: 'always' });
+  const sendCall = useSendProgramCall({ networkMode: 'always' });
   const normalizer = useQueryNormalizer();
 
   return useMutation({
-    mutationFn: () => runClaim(postId, { wallet, stopWatching, send }),
+    // The backend's proof of the watch, then the claim's instruction.
+    mutationFn: () =>
+      sendCall(async (program) => {
+        const claimData = await stopWatching({ postId });
+        if (!claimData) throw new Error('No claim airdrop data found');
+        return buildClaimAllocationInstruction(program(), claimData);
+      }),
     onMutate: () => {
       onMutate?.();
     },

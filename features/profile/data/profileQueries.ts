@@ -1,9 +1,10 @@
-import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { holdingsTabQueryParams } from '@/features/coins/data/presales';
 import { USER_VIDEO_PAGE_SIZE } from '@/features/upload/data/useUploadVideo';
 import { api } from '@/foundation/api/api';
-import { SOLANA_BALANCE_QUERY_KEY } from '@/foundation/wallet/solanaBalance';
+import { firstPageOnly } from '@/foundation/cache/firstPageOnly';
+import { invalidateWalletBalances } from '@/foundation/wallet/invalidateWalletBalances';
 
 // The own profile's lists: the coins the user holds and a user's video pages, and the
 // refresh that reloads everything the profile shows at once.
@@ -30,14 +31,6 @@ export function useUserPosts(username: string) {
   });
 }
 
-/** Keeps the first page and its page parameter; a missing or empty entry stays as it is. */
-export function firstPageOnly<TPage, TParam>(
-  data: InfiniteData<TPage, TParam> | undefined,
-): InfiniteData<TPage, TParam> | undefined {
-  if (!data || data.pages.length === 0) return data;
-  return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
-}
-
 /**
  * Everything the own profile shows, loaded again: the long lists are cut to their first
  * page first, so a refresh asks for one page each. Settles when every reload has ended,
@@ -51,7 +44,7 @@ export async function refreshOwnProfile(utils: Utils, queryClient: QueryClient):
     utils.user.me.invalidate(),
     utils.user.presalesPurchased.invalidate(),
     utils.allocation.redeemableClaims.invalidate(),
-    queryClient.invalidateQueries({ queryKey: SOLANA_BALANCE_QUERY_KEY }),
+    invalidateWalletBalances(queryClient, { sol: true }),
     utils.user.walletBalances.invalidate(),
     ...(username ? [utils.post.byUsername.invalidate(userPostsInput(username))] : []),
   ]);

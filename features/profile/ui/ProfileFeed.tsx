@@ -4,10 +4,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { firstPageOnly, shouldFetchNextPage } from '@/features/feed/core/feedPaging';
+import { shouldFetchNextPage } from '@/features/feed/core/feedPaging';
 import { VideoFeedList } from '@/features/feed/ui/VideoFeedList';
 import { feedStartIndex } from '@/features/profile/core/userProfileRules';
 import { userPostsInput } from '@/features/profile/data/profileQueries';
+import { firstPageOnly } from '@/foundation/cache/firstPageOnly';
 import { useUserFeedPosts } from '@/features/profile/data/userProfile';
 import { api } from '@/foundation/api/api';
 import { CustomBackButton } from '@/foundation/navigation/CustomBackButton';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { isDeleteConfirmed } from '@/features/profile/core/profileRules';
-import { api } from '@/foundation/api/api';
+import { useDeleteUserMutation } from '@/features/profile/data/accountDeletion';
 import { isApiClientError } from '@/foundation/api/isApiClientError';
 import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
 import { logError } from '@/foundation/logging/logError';
@@ -12,7 +12,7 @@ import { toast } from '@/src/components/ui';
  * word never reaches the backend; a refusal keeps the account and the sign-in.
  */
 export function useDeleteAccount(): (typed: string) => Promise<void> {
-  const { mutateAsync: deleteUser } = api.user.delete.useMutation();
+  const { mutateAsync: deleteUser } = useDeleteUserMutation();
   const signOut = usePrivySignOut();
   return useCallback(
     async (typed: string) => {

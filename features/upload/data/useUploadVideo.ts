@@ -3,6 +3,7 @@ import { getQueryKey } from '@trpc/react-query';
 
 import { api } from '@/foundation/api/api';
 import type { PostCreationResult } from '@/foundation/api/contract';
+import { firstPageOnly } from '@/foundation/cache/firstPageOnly';
 import { logError } from '@/foundation/logging/logError';
 import { mixpanel } from '@/foundation/logging/mixpanel';
 import {
@@ -13,10 +14,8 @@ import {
 
 export const USER_VIDEO_PAGE_SIZE = 15;
 
-function firstPageOnly(data: InfiniteData<unknown> | undefined) {
-  if (!data?.pages) return data;
-  return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
-}
+// The filters match whatever list entries of the procedure are cached.
+const firstPageOfAny = (data: InfiniteData<unknown> | undefined) => firstPageOnly(data);
 
 export type UploadVideoRequest = {
   result: PostCreationResult;
@@ -56,13 +55,13 @@ export function useUploadVideo() {
       const username = utils.user.me.getData()?.username;
       mixpanel.track('VIDEO_UPLOADED', { postId: result.postId });
       requestAnimationFrame(() => {
-        queryClient.setQueriesData({ queryKey: getQueryKey(api.post.feed) }, firstPageOnly);
+        queryClient.setQueriesData({ queryKey: getQueryKey(api.post.feed) }, firstPageOfAny);
         void utils.post.feed.invalidate();
         if (username) {
           const input = { username, limit: USER_VIDEO_PAGE_SIZE };
           queryClient.setQueriesData(
             { queryKey: getQueryKey(api.post.byUsername, input, 'infinite') },
-            firstPageOnly,
+            firstPageOfAny,
           );
           void utils.post.byUsername.invalidate(input);
         }

@@ -6,7 +6,7 @@ import { BackHandler, Text, TextInput } from 'react-native';
 
 import { localEmbeddedWallet } from '@/foundation/auth/localWallet';
 import { PASTE_ERROR, Withdraw } from '@/features/wallet/ui/Withdraw';
-import { USER_SPL_TOKENS_QUERY_KEY } from '@/features/coins/data/useUserSPLTokens';
+import { USER_SPL_TOKENS_QUERY_KEY } from '@/foundation/wallet/invalidateWalletBalances';
 import type { LocalSolana } from '@/services/solana/rpcServer';
 import { RpcError } from '@/services/solana/rpcTransport';
 import { plantMint, plantTokenAccount } from '@/services/solana/tokenFixtures';

@@ -8,9 +8,9 @@ import { env } from '@/foundation/config/env';
 import { logError } from '@/foundation/logging/logError';
 import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
 import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
+import { invalidateWalletBalances } from '@/foundation/wallet/invalidateWalletBalances';
 import {
   fetchUsdcValuePerSol,
-  SOLANA_BALANCE_QUERY_KEY,
   USDC_VALUE_PER_SOL_QUERY_KEY,
 } from '@/foundation/wallet/solanaBalance';
 import { startToastProgress, toast, type ToastProgress } from '@/src/components/ui/toast';
@@ -81,7 +81,7 @@ export function useDepositWithPhantom({
     onSuccess: () => {
       onStatusChange('success');
       progress.current?.succeed(toast.deposit.phantom.success);
-      void queryClient.invalidateQueries({ queryKey: SOLANA_BALANCE_QUERY_KEY });
+      void invalidateWalletBalances(queryClient, { sol: true });
     },
     onError: (error) => {
       onStatusChange('error');
