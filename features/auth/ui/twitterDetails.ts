@@ -1,6 +1,6 @@
 import { api } from '@/foundation/api/api';
 import { logError } from '@/foundation/logging/logError';
-import { startToastProgress, toast } from '@/src/components/ui/toast';
+import { startToastProgress, toast } from '@/src/components/ui';
 
 const LINKED_TITLE = 'Successfully linked X account';
 const SAVE_RETRIES = 3;

@@ -11,7 +11,7 @@ import { api } from '@/foundation/api/api';
 import { useEmbeddedSolanaWallets, useSignInSession } from '@/foundation/auth/signInProvider';
 import { useMe } from '@/foundation/auth/useMe';
 import { logError } from '@/foundation/logging/logError';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 /**
  * Signs a provider account up under a username: first makes sure it has an embedded

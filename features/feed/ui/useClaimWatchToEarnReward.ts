@@ -16,7 +16,7 @@ import {
   useFirstEmbeddedSolanaWallet,
   type EmbeddedSolanaWallet,
 } from '@/foundation/wallet/embeddedSolanaWallet';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 export type ClaimCallbacks = {
   postId: string;

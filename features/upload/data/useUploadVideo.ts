@@ -10,7 +10,7 @@ import {
   signUpload,
   type UploadSource,
 } from '@/features/upload/data/signUpload';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 export const USER_VIDEO_PAGE_SIZE = 15;
 

@@ -5,7 +5,7 @@ import { connection } from '@/foundation/chain/connection';
 import { logError } from '@/foundation/logging/logError';
 import { DEPOSIT_ROUTE } from '@/foundation/utils/balanceGate';
 import { useFirstEmbeddedSolanaWallet } from '@/foundation/wallet/embeddedSolanaWallet';
-import { dismiss, toast } from '@/src/components/ui/toast';
+import { dismiss, toast } from '@/src/components/ui';
 import { getSendTransactionErrorMessage } from '@/features/coins/core/sendTransactionError';
 import { withdrawFailure } from '@/features/wallet/core/withdrawRules';
 import { withdraw, type WithdrawRequest } from '@/features/wallet/data/withdrawTransfer';
