@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -26,13 +28,64 @@ const WRAPPED = {
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
-/** The import restrictions of a file group: the alias rule and every wrapper but `except`. */
-function restrictedImports(...except) {
+/**
+ * Code that uses the UI kit through its one entry point, `@/src/components/ui`: the
+ * features, the routes, the test helpers and the foundation's own screens (the rest of the
+ * foundation may load only the kit's toast files; `.dependency-cruiser.cjs` checks that).
+ */
+const KIT_USERS = [
+  'features/**',
+  'routes/**',
+  'test/**',
+  'foundation/navigation/**',
+  'foundation/upgrade/**',
+  'foundation/config/ConfigScreen.tsx',
+];
+
+/**
+ * One pattern per kit file the entry point re-exports, naming the names it re-exports, read
+ * from the index itself so the rule follows it. A kit file or name the index leaves out
+ * (platform flags, haptics, the native sheet header…) is still imported from its file.
+ */
+function kitEntryPatterns() {
+  const index = fs.readFileSync(path.join(__dirname, 'src/components/ui/index.ts'), 'utf8');
+  const names = new Map();
+  for (const [, list, file] of index.matchAll(
+    /^export\s+(?:type\s+)?\{([^}]*)\}\s+from\s+'\.\/([^']+)'/gm,
+  )) {
+    const known = names.get(file) ?? new Set();
+    for (const entry of list.split(',')) {
+      const [imported, exported = imported] = entry
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/);
+      if (imported && imported === exported) known.add(imported);
+    }
+    names.set(file, known);
+  }
+  return [...names].map(([file, known]) => ({
+    group: [`@/src/components/ui/${file}`],
+    importNames: [...known],
+    message: 'The index re-exports this: import it from @/src/components/ui.',
+  }));
+}
+
+/**
+ * The import restrictions of a file group: the alias rule, every wrapper but those in
+ * `except`, and with `kit` the kit's entry point.
+ */
+function restrictedImports({ except = [], kit = false } = {}) {
   const patterns = Object.entries(WRAPPED)
     .filter(([name]) => !except.includes(name))
     .map(([, { group, message }]) => ({ group, message }));
-  return { 'no-restricted-imports': ['error', { patterns: [ALIAS, ...patterns] }] };
+  const kitPatterns = kit ? kitEntryPatterns() : [];
+  return {
+    'no-restricted-imports': ['error', { patterns: [ALIAS, ...patterns, ...kitPatterns] }],
+  };
 }
+
+// Tests watch the toast host and the vibration motor, but never reach the SDK itself.
+const TEST_EXCEPT = ['haptics', 'toasts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,11 +93,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   { rules: restrictedImports() },
-  // Tests watch the toast host and the vibration motor, but never reach the SDK itself.
-  { files: TEST_FILES, rules: restrictedImports('haptics', 'toasts') },
+  { files: KIT_USERS, rules: restrictedImports({ kit: true }) },
+  { files: TEST_FILES, rules: restrictedImports({ except: TEST_EXCEPT }) },
+  // A test of a kit user: both sets apply (a nested list matches files in all its globs).
+  {
+    files: KIT_USERS.flatMap((users) => TEST_FILES.map((tests) => [users, tests])),
+    rules: restrictedImports({ except: TEST_EXCEPT, kit: true }),
+  },
   ...Object.entries(WRAPPED).map(([name, { files }]) => ({
     files,
-    rules: restrictedImports(name),
+    rules: restrictedImports({ except: [name] }),
   })),
   {
     files: ['**/*.ts', '**/*.tsx'],
