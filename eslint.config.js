@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -46,6 +48,9 @@ function restrictedImports(...except) {
   return { 'no-restricted-imports': ['error', { paths, patterns: [ALIAS, ...patterns] }] };
 }
 
+// Tests watch the toast host and the vibration motor, but never reach the SDK itself.
+const TEST_EXCEPT = ['haptics', 'toasts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,7 +62,7 @@ module.exports = defineConfig([
   { files: TEST_FILES, rules: restrictedImports('haptics', 'toasts', 'embeddedWallets') },
   ...Object.entries(WRAPPED).map(([name, { files }]) => ({
     files,
-    rules: restrictedImports(name),
+    rules: restrictedImports({ except: [name] }),
   })),
   { files: [EMBEDDED_WALLETS_READER], rules: restrictedImports('embeddedWallets') },
   {

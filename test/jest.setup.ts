@@ -22,10 +22,26 @@ jest.mock('react-native-reanimated', () => {
 });
 // The same hook on the mock module itself: expo-router's testing library mocks Reanimated
 // again with that bare module, and toasts shown under `renderRouter` need the hook.
-jest.mock('react-native-reanimated/mock', () => ({
-  ...jest.requireActual('react-native-reanimated/mock'),
-  useReducedMotion: () => false,
-}));
+// The mock hands back the very component it is given for an animated one; here each is a
+// component of its own, as in the app, so styling an animated component with `cssInterop`
+// does not restyle the platform component under it (the kit's AnimatedPressable would
+// otherwise take `className` from every plain Pressable in a test that loads it).
+jest.mock('react-native-reanimated/mock', () => {
+  const actual = jest.requireActual('react-native-reanimated/mock');
+  const { forwardRef } = require('react');
+  const { jsx } = require('react/jsx-runtime');
+  const createAnimatedComponent = (Component: React.ComponentType<object>) => {
+    const Animated = forwardRef((props: object, ref: unknown) => jsx(Component, { ...props, ref }));
+    Animated.displayName = `Animated(${Component.displayName ?? Component.name ?? 'Component'})`;
+    return Animated;
+  };
+  return {
+    ...actual,
+    default: { ...actual.default, createAnimatedComponent },
+    createAnimatedComponent,
+    useReducedMotion: () => false,
+  };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

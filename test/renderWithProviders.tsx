@@ -4,7 +4,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { Toaster } from '@/src/components/ui/Toaster';
+import { Toaster } from '@/src/components/ui';
 import { ApiClientProvider } from '@/foundation/api/ApiClientProvider';
 import { PhantomWalletProvider } from '@/foundation/phantom/PhantomWalletProvider';
 import { normalizerConfig } from '@/foundation/providers/normalizer';

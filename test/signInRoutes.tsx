@@ -7,7 +7,7 @@ import { SetUsernameScreen } from '@/features/auth/ui/SetUsernameScreen';
 import { PhoneInput } from '@/features/auth/ui/SignInScreen';
 import { SignInLayout } from '@/features/auth/ui/SignInLayout';
 import * as logging from '@/foundation/logging/logError';
-import { Text } from '@/src/components/ui/Text';
+import { Text } from '@/src/components/ui';
 
 /** The sign-in group as the route files declare it, with a stand-in signed-in home. */
 export const SIGN_IN_ROUTES = {

@@ -6,11 +6,8 @@ import { SlideInDown } from 'react-native-reanimated';
 
 import { useMe } from '@/foundation/auth/useMe';
 import { storeUrlFor } from '@/foundation/upgrade/storeLinks';
-import { AnimatedView } from '@/src/components/ui/AnimatedView';
-import { Button } from '@/src/components/ui/Button';
+import { AnimatedView, Button, Text, View } from '@/src/components/ui';
 import { LOGO_IMAGE } from '@/src/components/ui/logo';
-import { Text } from '@/src/components/ui/Text';
-import { View } from '@/src/components/ui/View';
 
 // Android shows the overlay at once; only iOS slides it in.
 const ENTERING =

@@ -14,13 +14,9 @@ import {
 import { canOpenPhantom } from '@/foundation/phantom/openPhantomDeeplink';
 import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
 import { browserParams } from '@/foundation/utils/misc';
-import { cn } from '@/src/components/ui/cn';
+import { cn, InfiniteScrollList, RectButton, Text, View } from '@/src/components/ui';
 import { useIsFruitCompany } from '@/features/auth/data/useIsFruitCompany';
 import { DownloadPhantomButton, SignInWithPhantomButton } from '@/features/auth/ui/PhantomButtons';
-import { InfiniteScrollList } from '@/src/components/ui/InfiniteScrollList';
-import { RectButton } from '@/src/components/ui/RectButton';
-import { Text } from '@/src/components/ui/Text';
-import { View } from '@/src/components/ui/View';
 
 const ROW_HEIGHT = 50;
 // Step 32 of the spacing scale (8 rem).

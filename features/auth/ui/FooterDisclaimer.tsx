@@ -2,8 +2,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/foundation/config/legalLinks';
 import { browserParams } from '@/foundation/utils/misc';
-import { cn } from '@/src/components/ui/cn';
-import { Text } from '@/src/components/ui/Text';
+import { cn, Text } from '@/src/components/ui';
 
 function openPage(url: string) {
   openBrowserAsync(url, browserParams).catch(() => undefined);

@@ -15,11 +15,7 @@ import {
   pasteBubblePosition,
 } from '@/features/auth/core/otp';
 import { lightImpact } from '@/src/components/ui/haptics';
-import { AnimatedView } from '@/src/components/ui/AnimatedView';
-import { cn } from '@/src/components/ui/cn';
-import { Pressable } from '@/src/components/ui/Pressable';
-import { Text } from '@/src/components/ui/Text';
-import { View } from '@/src/components/ui/View';
+import { AnimatedView, cn, Pressable, Text, View } from '@/src/components/ui';
 
 export type OtpInputHandle = { focus: () => void; blur: () => void };
 

@@ -18,11 +18,8 @@ import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
 import { useLoginStatusHandlers } from '@/features/auth/ui/useLoginStatusHandlers';
 import { useLoginWithSms } from '@/foundation/auth/signInProvider';
 import { logError } from '@/foundation/logging/logError';
-import { AnimatedView } from '@/src/components/ui/AnimatedView';
+import { AnimatedView, Text, toast, View } from '@/src/components/ui';
 import { lightImpact } from '@/src/components/ui/haptics';
-import { Text } from '@/src/components/ui/Text';
-import { toast } from '@/src/components/ui/toast';
-import { View } from '@/src/components/ui/View';
 import { HeaderSlot } from '@/features/auth/ui/HeaderSlot';
 
 /** "/sign-in/otp": the six-digit SMS code; the sixth digit signs in. */

@@ -1,6 +1,4 @@
-import { Pressable } from '@/src/components/ui/Pressable';
-import { Text } from '@/src/components/ui/Text';
-import { View } from '@/src/components/ui/View';
+import { Pressable, Text, View } from '@/src/components/ui';
 import { PhantomMark } from '@/features/wallet/ui/walletIcons';
 
 function GreyButton({

@@ -6,14 +6,16 @@ import { useUsernameAvailability } from '@/foundation/api/usernameAvailability';
 import { useSignUp } from '@/features/auth/ui/useSignUp';
 import { useBottomPadding } from '@/features/auth/ui/useBottomPadding';
 import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
-import { UsernameStatus } from '@/src/components/ui/UsernameStatus';
+import {
+  UsernameStatus,
+  AnimatedView,
+  SubmitButton,
+  Text,
+  TextField,
+  View,
+} from '@/src/components/ui';
 import { USERNAME_INPUT_MAX_LENGTH, usernameValidationError } from '@/foundation/helpers';
 import { storage } from '@/foundation/storage/storage';
-import { AnimatedView } from '@/src/components/ui/AnimatedView';
-import { SubmitButton } from '@/src/components/ui/SubmitButton';
-import { Text } from '@/src/components/ui/Text';
-import { TextField } from '@/src/components/ui/TextField';
-import { View } from '@/src/components/ui/View';
 
 /** A signed-in provider account without a backend account chooses its username. */
 export function SetUsernameScreen() {

@@ -7,8 +7,7 @@ import { HOME_ROUTE, sendSignedInVisitorHome } from '@/features/auth/core/loginO
 import { HeaderSlot } from '@/features/auth/ui/HeaderSlot';
 import { useSignInArrival } from '@/features/auth/ui/useSignInArrival';
 import { usePrivySignOut } from '@/foundation/auth/usePrivySignOut';
-import { CloseIcon } from '@/src/components/ui/icons/CloseIcon';
-import { Pressable } from '@/src/components/ui/Pressable';
+import { CloseIcon, Pressable } from '@/src/components/ui';
 
 /** Leaving the username screen signs the half-made account out. */
 function SetUsernameCloseButton() {

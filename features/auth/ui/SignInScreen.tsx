@@ -16,13 +16,15 @@ import { useBottomPadding } from '@/features/auth/ui/useBottomPadding';
 import { useKeyboardLift } from '@/features/auth/ui/useKeyboardLift';
 import { useLoginWithSms } from '@/foundation/auth/signInProvider';
 import { logError } from '@/foundation/logging/logError';
-import { AnimatedText } from '@/src/components/ui/AnimatedText';
-import { AnimatedView } from '@/src/components/ui/AnimatedView';
-import { Pressable } from '@/src/components/ui/Pressable';
-import { SubmitButton } from '@/src/components/ui/SubmitButton';
-import { Text } from '@/src/components/ui/Text';
-import { toast } from '@/src/components/ui/toast';
-import { View } from '@/src/components/ui/View';
+import {
+  AnimatedText,
+  AnimatedView,
+  Pressable,
+  SubmitButton,
+  Text,
+  toast,
+  View,
+} from '@/src/components/ui';
 import { HeaderSlot } from '@/features/auth/ui/HeaderSlot';
 import { SignInWithPhantomButton } from '@/features/auth/ui/PhantomButtons';
 import {

@@ -4,7 +4,7 @@ import {
 } from '@/features/auth/data/accountMutations';
 import { api } from '@/foundation/api/api';
 import { logError } from '@/foundation/logging/logError';
-import { startToastProgress, toast } from '@/src/components/ui/toast';
+import { startToastProgress, toast } from '@/src/components/ui';
 
 const LINKED_TITLE = 'Successfully linked X account';
 const SAVE_RETRIES = 3;

@@ -11,7 +11,7 @@ import {
   useUnlinkOAuth,
 } from '@/foundation/auth/signInProvider';
 import { logError, logInfo } from '@/foundation/logging/logError';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 const X_PROVIDER = 'twitter';
 

@@ -11,7 +11,7 @@ import {
 import { queryClient } from '@/foundation/cache/queryClient';
 import { logError, logInfo } from '@/foundation/logging/logError';
 import { storage } from '@/foundation/storage/storage';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 import { startApiServer, type ApiServer } from '@/services/backend/apiServer';
 import { makeCurrentUser } from '@/services/backend/fixtures';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';

@@ -11,7 +11,7 @@ import { useNavigationReady } from '@/features/auth/ui/useNavigationReady';
 import { api } from '@/foundation/api/api';
 import { resetQueries } from '@/foundation/cache/queryClient';
 import { logError, logInfo } from '@/foundation/logging/logError';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 /** An open sheet that must close before the app leaves the sign-in screen. */
 export type ClosableSheet = { dismiss: () => void | Promise<void> };

@@ -5,7 +5,7 @@ import { env } from '@/foundation/config/env';
 import { logError } from '@/foundation/logging/logError';
 import { base58ToBase64 } from '@/foundation/phantom/phantomCrypto';
 import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 import { useLoginStatusHandlers } from '@/features/auth/ui/useLoginStatusHandlers';
 
 export type PhantomSignInStatus = 'idle' | 'connecting' | 'signing' | 'loggingIn' | 'done';

@@ -1,5 +1,5 @@
 import { priceImpactTitle } from '@/features/coins/core/swapRules';
-import { Alert } from '@/src/components/ui/Alert';
+import { Alert } from '@/src/components/ui';
 
 /** Asks before a swap whose price impact is 5 % or more; resolves true to go on. */
 export function confirmPriceImpact(priceImpact: number): Promise<boolean> {

@@ -14,7 +14,7 @@ import {
   type SwapResult,
 } from '@/features/coins/data/useSwapToken';
 import { showSwapOutcome } from '@/features/coins/ui/swapOutcome';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 // A landed swap as the trade sheet goes through it: the swap operation settles it (the
 // waiting claim, the stale balances, what it moved), then the sheet tells the user and

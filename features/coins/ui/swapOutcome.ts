@@ -4,7 +4,7 @@ import { formatNumberForPrice } from '@/foundation/utils/format';
 import { swapShareRoute } from '@/features/coins/core/tradeSheetRoutes';
 import type { SettledSwap, SwapRequest } from '@/features/coins/data/useSwapToken';
 import { leaveSheet, replaceSheetWith } from '@/features/coins/ui/leaveSheet';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 /**
  * What the trade sheet tells once a swap has landed, each side with its own notice; a buy

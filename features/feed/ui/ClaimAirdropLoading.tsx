@@ -23,9 +23,16 @@ import { ringDashOffset, RING } from '@/features/feed/core/claimRing';
 import { postSharePayload } from '@/features/share/core/sharePayload';
 import { useShareSheet } from '@/features/share/ui/useShareSheet';
 import type { Post } from '@/foundation/api/contract';
-import { AnimatedView, Button, OverlayToaster, ShareIcon, Text, View } from '@/src/components/ui';
+import {
+  AnimatedView,
+  Button,
+  OverlayToaster,
+  ShareIcon,
+  Text,
+  View,
+  toast,
+} from '@/src/components/ui';
 import { GiftArt } from '@/src/components/ui/GiftArt';
-import { toast } from '@/src/components/ui/toast';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

@@ -40,8 +40,8 @@ import {
   Pressable,
   SlowText,
   View,
+  toast,
 } from '@/src/components/ui';
-import { toast } from '@/src/components/ui/toast';
 
 // A coin holder's balance is read again at most this often as their posts come into view.
 const CLAIM_BALANCE_STALE_TIME_MS = 15_000;

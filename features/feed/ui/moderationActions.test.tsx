@@ -7,7 +7,7 @@ import { useFeed } from '@/features/feed/data/feedQuery';
 import { useBlockUser, useReportUser, useReportVideo } from '@/features/feed/ui/moderationActions';
 import * as logging from '@/foundation/logging/logError';
 import { makeCurrentUser, makePost } from '@/services/backend/fixtures';
-import { Alert } from '@/src/components/ui/Alert';
+import { Alert } from '@/src/components/ui';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';
 import { createTestProviders, createTestQueryClient } from '@/test/renderWithProviders';

@@ -2,10 +2,9 @@ import { usernameSaveState } from '@/features/profile/core/editForms';
 import { useUsernameAvailability } from '@/foundation/api/usernameAvailability';
 import { useEditUsernameMutation } from '@/features/profile/data/profileEdits';
 import { EditFormField, EditFormScreen } from '@/features/profile/ui/EditFormScreen';
-import { UsernameStatus } from '@/src/components/ui/UsernameStatus';
 import { useEditForm } from '@/features/profile/ui/useEditForm';
 import { USERNAME_INPUT_MAX_LENGTH } from '@/foundation/helpers';
-import { Text } from '@/src/components/ui';
+import { UsernameStatus, Text } from '@/src/components/ui';
 
 const toLowerCase = (text: string) => text.toLowerCase();
 

@@ -13,7 +13,7 @@ import type { CurrentUser } from '@/foundation/api/currentUser';
 import { queryClient as appQueryClient } from '@/foundation/cache/queryClient';
 import { seedSolanaBalance } from '@/test/solanaBalance';
 import { makeCurrentUser, makePost } from '@/services/backend/fixtures';
-import { Alert } from '@/src/components/ui/Alert';
+import { Alert } from '@/src/components/ui';
 import { apiError } from '@/test/api/apiError';
 import { setupApiServer } from '@/test/api/setupApiServer';
 import { makePrivyUser, setPrivyState } from '@/test/privyDouble';

@@ -16,10 +16,7 @@ import { videoUploadState$ } from '@/features/upload/data/videoUploadState';
 import { postVideo } from '@/features/upload/ui/postVideo';
 import { UploadArrow } from '@/features/upload/ui/UploadArrow';
 import { VideoPreview } from '@/features/upload/ui/VideoPreview';
-import { KeyboardAwareButton } from '@/src/components/ui/KeyboardAwareButton';
-import { LoadingSpinner } from '@/src/components/ui/LoadingSpinner';
-import { Text } from '@/src/components/ui/Text';
-import { TextField } from '@/src/components/ui/TextField';
+import { KeyboardAwareButton, LoadingSpinner, Text, TextField } from '@/src/components/ui';
 
 const TILE_HEIGHT = 164;
 

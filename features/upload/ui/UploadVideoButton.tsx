@@ -7,11 +7,7 @@ import { CANCEL_UPLOAD_ITEM, uploadMenuItems } from '@/features/upload/core/prog
 import { setVideoUploadTraceId, videoUploadState$ } from '@/features/upload/data/videoUploadState';
 import { abortUpload } from '@/features/upload/ui/abortUpload';
 import { chooseVideo, pickVideo, takeVideo } from '@/features/upload/ui/videoPickers';
-import {
-  DropdownMenu,
-  type DropdownMenuItem,
-  type DropdownMenuLook,
-} from '@/src/components/ui/DropdownMenu';
+import { DropdownMenu, type DropdownMenuItem, type DropdownMenuLook } from '@/src/components/ui';
 
 export const UPLOAD_ROUTE = '/upload';
 

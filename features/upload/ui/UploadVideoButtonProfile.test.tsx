@@ -7,7 +7,7 @@ import {
   videoUploadState$,
 } from '@/features/upload/data/videoUploadState';
 import { UploadVideoButtonProfile } from '@/features/upload/ui/UploadVideoButtonProfile';
-import { Alert } from '@/src/components/ui/Alert';
+import { Alert } from '@/src/components/ui';
 import { playPressHaptic } from '@/src/components/ui/haptics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -4,9 +4,12 @@ import { ActivityIndicator, View } from 'react-native';
 import { CircularProgressButton } from '@/features/upload/ui/CircularProgressButton';
 import { CreateVideoIcon } from '@/features/upload/ui/CreateVideoIcon';
 import { UploadVideoButton } from '@/features/upload/ui/UploadVideoButton';
-import { bounceAnimationStyle, pulseAnimationStyle } from '@/src/components/ui/animationStyles';
-import { AnimatedView } from '@/src/components/ui/AnimatedView';
-import { Pressable } from '@/src/components/ui/Pressable';
+import {
+  bounceAnimationStyle,
+  pulseAnimationStyle,
+  AnimatedView,
+  Pressable,
+} from '@/src/components/ui';
 
 type Props = { hasPresale: boolean; hasMigrated: boolean };
 

@@ -9,7 +9,7 @@ import {
   type VideoSelection,
 } from '@/features/upload/data/videoUploadState';
 import { VideoPreview } from '@/features/upload/ui/VideoPreview';
-import { ThumbnailSlider } from '@/src/components/ui/ThumbnailSlider';
+import { ThumbnailSlider } from '@/src/components/ui';
 import { renderWithProviders, TEST_SAFE_AREA_METRICS } from '@/test/renderWithProviders';
 import { playerFor } from '@/test/videoDouble';
 

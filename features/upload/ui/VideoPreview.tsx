@@ -7,12 +7,9 @@ import { getVideoUri, videoUploadState$ } from '@/features/upload/data/videoUplo
 import { UploadVideoButton } from '@/features/upload/ui/UploadVideoButton';
 import { useCoverSheetHeight } from '@/features/upload/ui/useCoverSheetHeight';
 import { VideoThumbnail } from '@/features/upload/ui/VideoThumbnail';
-import { BottomSheetPelvarDrawer } from '@/src/components/ui/BottomSheetPelvarDrawer';
-import type { BottomSheetPelvarDrawerHandle } from '@/src/components/ui/bottomSheetTypes';
-import { Pressable } from '@/src/components/ui/Pressable';
-import { Text } from '@/src/components/ui/Text';
+import { BottomSheetPelvarDrawer, Pressable, Text, ThumbnailSlider } from '@/src/components/ui';
+import type { BottomSheetPelvarDrawerHandle } from '@/src/components/ui';
 import { RefreshIcon } from '@/src/components/ui/icons/RefreshIcon';
-import { ThumbnailSlider } from '@/src/components/ui/ThumbnailSlider';
 
 type Props = { width: number; height: number };
 

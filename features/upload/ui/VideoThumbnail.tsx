@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/src/components/ui/Text';
+import { Text } from '@/src/components/ui';
 
 function seekTo(player: VideoPlayer, seconds: number) {
   player.currentTime = seconds;

@@ -1,5 +1,5 @@
 import { cancelUpload } from '@/features/upload/data/cancelUpload';
-import { Alert } from '@/src/components/ui/Alert';
+import { Alert } from '@/src/components/ui';
 
 /** Asks, then cancels the running upload. */
 export function abortUpload(): void {

@@ -1,7 +1,7 @@
 import type { CreatePostInput, PostCreationResult } from '@/foundation/api/contract';
 import { logError } from '@/foundation/logging/logError';
 import { isUploadCancelled } from '@/features/upload/data/signUpload';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 export type PostVideoSteps = {
   createPost: (input: CreatePostInput) => Promise<PostCreationResult>;

@@ -12,7 +12,7 @@ import {
 } from '@/features/upload/data/videoUploadState';
 import { abortUpload } from '@/features/upload/ui/abortUpload';
 import { runPickItem } from '@/features/upload/ui/UploadVideoButton';
-import { Alert } from '@/src/components/ui/Alert';
+import { Alert } from '@/src/components/ui';
 import { seedSolanaBalance } from '@/test/solanaBalance';
 
 jest.mock('@/features/upload/data/videoMetadata', () => ({

@@ -13,7 +13,7 @@ import {
   videoUploadState$,
   type VideoSelection,
 } from '@/features/upload/data/videoUploadState';
-import { Alert } from '@/src/components/ui/Alert';
+import { Alert } from '@/src/components/ui';
 
 // The three ways to get one video. Each resolves to whether a video was selected.
 

@@ -2,11 +2,9 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
-import { InScreenDollarKeyboard } from '@/src/components/ui/dollarKeyboard';
+import { InScreenDollarKeyboard, SubmitButton, View } from '@/src/components/ui';
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
-import { SubmitButton } from '@/src/components/ui/SubmitButton';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
-import { View } from '@/src/components/ui/View';
 import {
   canDeposit,
   initialDepositAmount,

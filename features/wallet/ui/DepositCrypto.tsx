@@ -8,14 +8,10 @@ import { env } from '@/foundation/config/env';
 import { shortenAddress } from '@/foundation/helpers/text';
 import { logError } from '@/foundation/logging/logError';
 import { useEmbeddedSolanaWalletAddress } from '@/foundation/wallet/embeddedSolanaWallet';
-import { Button } from '@/src/components/ui/Button';
+import { Button, Pressable, Text, toast, View } from '@/src/components/ui';
 import { LOGO_IMAGE } from '@/src/components/ui/logo';
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
-import { Pressable } from '@/src/components/ui/Pressable';
-import { Text } from '@/src/components/ui/Text';
-import { toast } from '@/src/components/ui/toast';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
-import { View } from '@/src/components/ui/View';
 import {
   AlertGlyph,
   ArrowGlyph,

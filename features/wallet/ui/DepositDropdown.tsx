@@ -2,9 +2,7 @@ import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 
 import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
-import { Pressable } from '@/src/components/ui/Pressable';
-import { Text } from '@/src/components/ui/Text';
-import { View } from '@/src/components/ui/View';
+import { Pressable, Text, View } from '@/src/components/ui';
 import { depositMethodLabel, type DepositMethod } from '@/features/wallet/core/depositRules';
 import {
   AppleGlyph,

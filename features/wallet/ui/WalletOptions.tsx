@@ -3,10 +3,8 @@ import type { ReactNode } from 'react';
 
 import { usePhantomWallet } from '@/foundation/phantom/PhantomWalletProvider';
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
-import { Pressable } from '@/src/components/ui/Pressable';
-import { Text } from '@/src/components/ui/Text';
+import { Pressable, Text, View } from '@/src/components/ui';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
-import { View } from '@/src/components/ui/View';
 import {
   ArrowGlyph,
   CardGlyph,

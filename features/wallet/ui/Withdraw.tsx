@@ -6,13 +6,8 @@ import { ActivityIndicator, type TextInput } from 'react-native';
 import { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { NativeSheetHeader } from '@/src/components/ui/NativeSheetHeader';
-import { AnimatedView } from '@/src/components/ui/AnimatedView';
-import { Pressable } from '@/src/components/ui/Pressable';
-import { SubmitButton } from '@/src/components/ui/SubmitButton';
-import { Text } from '@/src/components/ui/Text';
-import { TextField } from '@/src/components/ui/TextField';
+import { AnimatedView, Pressable, SubmitButton, Text, TextField, View } from '@/src/components/ui';
 import { useNativeSheetSafeAreaInsetsBottom } from '@/src/components/ui/useNativeSheetSafeAreaInsetsBottom';
-import { View } from '@/src/components/ui/View';
 import { isSolanaAddress } from '@/foundation/chain/address';
 import { useUserSPLTokens, type UserSplToken } from '@/features/coins/data/useUserSPLTokens';
 import {

@@ -13,7 +13,7 @@ import {
   fetchUsdcValuePerSol,
   USDC_VALUE_PER_SOL_QUERY_KEY,
 } from '@/foundation/wallet/solanaBalance';
-import { startToastProgress, toast, type ToastProgress } from '@/src/components/ui/toast';
+import { startToastProgress, toast, type ToastProgress } from '@/src/components/ui';
 import {
   getOnrampBuyUrl,
   onrampParameters,
