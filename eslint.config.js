@@ -26,6 +26,8 @@ const WRAPPED = {
   },
 };
 
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
+
 // The user's embedded wallets are read in one module; everything else asks it.
 const EMBEDDED_WALLETS = {
   name: '@/foundation/auth/signInProvider',
@@ -34,22 +36,67 @@ const EMBEDDED_WALLETS = {
 };
 const EMBEDDED_WALLETS_READER = 'foundation/wallet/embeddedSolanaWallet.ts';
 
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
+/**
+ * Code that uses the UI kit through its one entry point, `@/src/components/ui`: the
+ * features, the routes, the test helpers and the foundation's own screens (the rest of the
+ * foundation may load only the kit's toast files; `.dependency-cruiser.cjs` checks that).
+ */
+const KIT_USERS = [
+  'features/**',
+  'routes/**',
+  'test/**',
+  'foundation/navigation/**',
+  'foundation/upgrade/**',
+  'foundation/config/ConfigScreen.tsx',
+];
 
 /**
- * The import restrictions of a file group: the alias rule, every wrapper but `except` and,
- * unless `except` names it, the embedded wallets' one reader.
+ * One pattern per kit file the entry point re-exports, naming the names it re-exports, read
+ * from the index itself so the rule follows it. A kit file or name the index leaves out
+ * (platform flags, haptics, the native sheet header…) is still imported from its file.
  */
-function restrictedImports(...except) {
+function kitEntryPatterns() {
+  const index = fs.readFileSync(path.join(__dirname, 'src/components/ui/index.ts'), 'utf8');
+  const names = new Map();
+  for (const [, list, file] of index.matchAll(
+    /^export\s+(?:type\s+)?\{([^}]*)\}\s+from\s+'\.\/([^']+)'/gm,
+  )) {
+    const known = names.get(file) ?? new Set();
+    for (const entry of list.split(',')) {
+      const [imported, exported = imported] = entry
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/);
+      if (imported && imported === exported) known.add(imported);
+    }
+    names.set(file, known);
+  }
+  return [...names].map(([file, known]) => ({
+    group: [`@/src/components/ui/${file}`],
+    importNames: [...known],
+    message: 'The index re-exports this: import it from @/src/components/ui.',
+  }));
+}
+
+/**
+ * The import restrictions of a file group: the alias rule, every wrapper but those in
+ * `except`, unless `except` names it the embedded wallets' one reader, and with `kit` the
+ * kit's entry point.
+ */
+function restrictedImports({ except = [], kit = false } = {}) {
   const patterns = Object.entries(WRAPPED)
     .filter(([name]) => !except.includes(name))
     .map(([, { group, message }]) => ({ group, message }));
+  const kitPatterns = kit ? kitEntryPatterns() : [];
   const paths = except.includes('embeddedWallets') ? [] : [EMBEDDED_WALLETS];
-  return { 'no-restricted-imports': ['error', { paths, patterns: [ALIAS, ...patterns] }] };
+  return {
+    'no-restricted-imports': ['error', { paths, patterns: [ALIAS, ...patterns, ...kitPatterns] }],
+  };
 }
 
-// Tests watch the toast host and the vibration motor, but never reach the SDK itself.
-const TEST_EXCEPT = ['haptics', 'toasts'];
+// Tests watch the toast host and the vibration motor, and may read the sign-in double's
+// wallets, but never reach the SDK itself.
+const TEST_EXCEPT = ['haptics', 'toasts', 'embeddedWallets'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,14 +104,18 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   { rules: restrictedImports() },
-  // Tests watch the toast host and the vibration motor, and may read the sign-in double's
-  // wallets, but never reach the SDK itself.
-  { files: TEST_FILES, rules: restrictedImports('haptics', 'toasts', 'embeddedWallets') },
+  { files: KIT_USERS, rules: restrictedImports({ kit: true }) },
+  { files: TEST_FILES, rules: restrictedImports({ except: TEST_EXCEPT }) },
+  // A test of a kit user: both sets apply (a nested list matches files in all its globs).
+  {
+    files: KIT_USERS.flatMap((users) => TEST_FILES.map((tests) => [users, tests])),
+    rules: restrictedImports({ except: TEST_EXCEPT, kit: true }),
+  },
   ...Object.entries(WRAPPED).map(([name, { files }]) => ({
     files,
     rules: restrictedImports({ except: [name] }),
   })),
-  { files: [EMBEDDED_WALLETS_READER], rules: restrictedImports('embeddedWallets') },
+  { files: [EMBEDDED_WALLETS_READER], rules: restrictedImports({ except: ['embeddedWallets'] }) },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
@@ -72,6 +123,23 @@ module.exports = defineConfig([
       // The compiler already checks the members of an `import * as`; this rule parsed every
       // imported package again for it and took two thirds of the lint time.
       'import/namespace': 'off',
+    },
+  },
+  {
+    // Screens read and change the backend's data through their feature's data/ hooks, so
+    // each query's stale time and retry rule is set in one place. `api.useUtils()` (the
+    // cache's edits) stays allowed.
+    files: ['features/*/ui/**/*.ts', 'features/*/ui/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression > MemberExpression.callee[property.name=/^use[A-Z]/] MemberExpression[object.name='api']",
+          message: "Use the feature's data/ hook instead of the tRPC client's query or mutation.",
+        },
+      ],
     },
   },
   {
@@ -104,23 +172,6 @@ module.exports = defineConfig([
         module: 'writable',
         process: 'readonly',
       },
-    },
-  },
-  {
-    // Screens read and change the backend's data through their feature's data/ hooks, so
-    // each query's stale time and retry rule is set in one place. `api.useUtils()` (the
-    // cache's edits) stays allowed.
-    files: ['features/*/ui/**/*.ts', 'features/*/ui/**/*.tsx'],
-    ignores: TEST_FILES,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression > MemberExpression.callee[property.name=/^use[A-Z]/] MemberExpression[object.name='api']",
-          message: "Use the feature's data/ hook instead of the tRPC client's query or mutation.",
-        },
-      ],
     },
   },
   {

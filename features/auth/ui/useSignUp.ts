@@ -12,7 +12,7 @@ import { useSignInSession } from '@/foundation/auth/signInProvider';
 import { useMe } from '@/foundation/auth/useMe';
 import { logError } from '@/foundation/logging/logError';
 import { useEmbeddedSolanaWalletSetup } from '@/foundation/wallet/embeddedSolanaWallet';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 /**
  * Signs a provider account up under a username: first makes sure it has an embedded

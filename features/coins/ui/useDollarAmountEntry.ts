@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { applyAmount, type AmountChange } from '@/features/coins/core/buyAmount';
 import { toDecimalText } from '@/features/coins/core/tradeAmounts';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 /** A dollar amount as shown (a number) and as the exact decimal text base units come from. */
 export type DollarAmount = { amount: number; text: string };

@@ -7,7 +7,7 @@ import { useStoppedWatching } from '@/features/feed/data/allocation';
 import { buildClaimAllocationInstruction } from '@/features/feed/data/claimInstruction';
 import { useSendProgramCall } from '@/foundation/chain/useSendProgramCall';
 import { logError } from '@/foundation/logging/logError';
-import { toast } from '@/src/components/ui/toast';
+import { toast } from '@/src/components/ui';
 
 export type ClaimCallbacks = {
   postId: string;

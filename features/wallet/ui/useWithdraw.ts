@@ -7,7 +7,7 @@ import { logError } from '@/foundation/logging/logError';
 import { DEPOSIT_ROUTE } from '@/foundation/utils/balanceGate';
 import { useFirstEmbeddedSolanaWallet } from '@/foundation/wallet/embeddedSolanaWallet';
 import { cachedSolPrice } from '@/foundation/wallet/solanaBalance';
-import { dismiss, toast } from '@/src/components/ui/toast';
+import { dismiss, toast } from '@/src/components/ui';
 import { withdrawFailure } from '@/features/wallet/core/withdrawRules';
 import { withdraw, type WithdrawRequest } from '@/features/wallet/data/withdrawTransfer';
 
